@@ -1,0 +1,42 @@
+// The app's navigator as the rest of the code sees it. The page stack attaches itself here when
+// the router is made, so that the backend client (session expiry) and push taps can navigate
+// without importing the route table (and with it every screen).
+
+export interface Navigator {
+  /** Replaces the whole stack with one page: nothing can be popped afterwards. */
+  go(path: string, extra?: unknown): void;
+  /** Puts a page on top; settles with the page's result (or undefined) when it is popped. */
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined>;
+  /** Removes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  /** True when a page lies below the top one. */
+  canPop(): boolean;
+}
+
+let attached: Navigator | null = null;
+
+function current(): Navigator {
+  if (!attached) throw new Error('The router has not been made yet');
+  return attached;
+}
+
+export const Navigation = {
+  attach(navigator: Navigator | null): void {
+    attached = navigator;
+  },
+  get isReady(): boolean {
+    return attached !== null;
+  },
+  go(path: string, extra?: unknown): void {
+    current().go(path, extra);
+  },
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    return current().push<T>(path, extra);
+  },
+  pop(result?: unknown): void {
+    current().pop(result);
+  },
+  canPop(): boolean {
+    return attached?.canPop() ?? false;
+  },
+};

@@ -1,0 +1,44 @@
+// Every setting fixed when the app is built, read in this one place.
+const env = import.meta.env;
+
+function text(value: string | undefined): string | null {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string | null;
+  projectId: string;
+  storageBucket: string | null;
+  messagingSenderId: string;
+  appId: string;
+  vapidKey: string | null;
+}
+
+function firebaseSettings(): FirebaseSettings | null {
+  const apiKey = text(env.VITE_FIREBASE_API_KEY);
+  const projectId = text(env.VITE_FIREBASE_PROJECT_ID);
+  const messagingSenderId = text(env.VITE_FIREBASE_MESSAGING_SENDER_ID);
+  const appId = text(env.VITE_FIREBASE_APP_ID);
+  if (!apiKey || !projectId || !messagingSenderId || !appId) return null;
+  return {
+    apiKey,
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
+    projectId,
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId,
+    appId,
+    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
+  };
+}
+
+export const BuildSettings = {
+  /** The backend's base address; the demo backend when the build names none. */
+  apiBaseUrl: text(env.VITE_API_BASE_URL) ?? 'http://127.0.0.1:8787',
+  /** "fake" swaps in the test doubles of the platform layers (browser tests, demo). */
+  platform: env.VITE_PLATFORM === 'fake' ? ('fake' as const) : ('web' as const),
+  firebase: firebaseSettings(),
+  razorpayCheckoutUrl: text(env.VITE_RAZORPAY_CHECKOUT_URL),
+  geocodingUrl: text(env.VITE_GEOCODING_URL),
+};

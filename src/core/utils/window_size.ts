@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+
+// One store of the window's size, so that every reader (breakpoints, design size, grids)
+// agrees on the same width within a frame.
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+let snapshot: WindowSize = read();
+const listeners = new Set<() => void>();
+
+function read(): WindowSize {
+  if (typeof window === 'undefined') return { width: 390, height: 844 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function onResize(): void {
+  const next = read();
+  if (next.width === snapshot.width && next.height === snapshot.height) return;
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
+}
+
+export function windowSize(): WindowSize {
+  snapshot = read();
+  return snapshot;
+}
+
+export function useWindowSize(): WindowSize {
+  return useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+}
+
+export function useWindowWidth(): number {
+  return useWindowSize().width;
+}

@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { KivoShopApp } from './kivo_shop_app';
+import { SessionManager } from './data/api/session_manager';
+import { applyTextScale } from './core/utils/text_scale';
+import { ThemeScope } from './providers/theme_scope';
+import { debugLog } from './core/utils/logger';
+import { settleWithin } from './core/utils/settle_within';
+
+export async function main(): Promise<void> {
+  // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
+  // within the app's bounds before anything is drawn.
+  applyTextScale();
+
+  // 3. The session is known before any backend request of the run. A store that cannot be
+  // read at all starts the run signed out rather than leaving a blank page.
+  try {
+    await SessionManager.load();
+  } catch (error) {
+    debugLog('[SessionManager.load] stored session unreadable; starting signed out', error);
+  }
+
+  // 4. Catalogue and settings loads, awaited together for at most 4 seconds.
+  await settleWithin([], 4000);
+
+  // 8. The view tree.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <ThemeScope>
+        <KivoShopApp />
+      </ThemeScope>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,13 @@
+import type { PreferenceStore } from './preference_store';
+import type { SecureStore } from './secure_store';
+
+/**
+ * The platform services the app stands on. `#platform` resolves to the web implementation in
+ * production builds and to the fakes in browser tests (see vite.config.ts), so a production
+ * bundle carries no fake.
+ */
+export interface Platform {
+  preferences: PreferenceStore;
+  /** Protected store for the bearer token. */
+  secureStore: SecureStore;
+}

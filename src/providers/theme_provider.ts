@@ -1,0 +1,13 @@
+import { ChangeNotifier } from './change_notifier';
+
+export type ThemeMode = 'light' | 'dark';
+
+/** The running app's light or dark mode; never stored, so every start is light. */
+export class ThemeProvider extends ChangeNotifier {
+  mode: ThemeMode = 'light';
+
+  toggle(): void {
+    this.mode = this.mode === 'dark' ? 'light' : 'dark';
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,31 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The platform layer is picked at build time so that a production build carries no fakes:
+// VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
+export default defineConfig(({ mode }) => {
+  const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
+  const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: { '#platform': fileURLToPath(new URL(platformFile, import.meta.url)) },
+    },
+    server: {
+      host: '127.0.0.1',
+      proxy: {
+        '/api': 'http://127.0.0.1:8787',
+        '/uploads': 'http://127.0.0.1:8787',
+      },
+    },
+    build: { outDir: process.env.KIVO_OUT_DIR ?? 'dist', sourcemap: false },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
