@@ -1,5 +1,6 @@
 // Every setting fixed when the app is built, read in this one place.
-const env = import.meta.env;
+// Outside Vite (benchmarks and tools run by Node) there are no build settings: defaults apply.
+const env: ImportMetaEnv = import.meta.env ?? {};
 
 function text(value: string | undefined): string | null {
   const trimmed = (value ?? '').trim();

@@ -1,5 +1,5 @@
 // Debug lines carry their bracketed tag ("[Push] ...") and are silent in production builds.
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const enabled = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
 export function debugLog(line: string, error?: unknown): void {
   if (!enabled) return;
