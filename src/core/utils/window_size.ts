@@ -37,7 +37,11 @@ export function windowSize(): WindowSize {
 }
 
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+  return useSyncExternalStore(
+    subscribe,
+    () => snapshot,
+    () => snapshot,
+  );
 }
 
 export function useWindowWidth(): number {
