@@ -1,4 +1,6 @@
+import type { FirebasePlatform } from './firebase_platform';
 import type { PreferenceStore } from './preference_store';
+import type { PushPlatform } from './push_platform';
 import type { SecureStore } from './secure_store';
 
 /**
@@ -10,4 +12,8 @@ export interface Platform {
   preferences: PreferenceStore;
   /** Protected store for the bearer token. */
   secureStore: SecureStore;
+  /** Firebase core, set up on first need. */
+  firebase: FirebasePlatform;
+  /** Push messages and the notifications that show them. */
+  push: PushPlatform;
 }

@@ -1,8 +1,13 @@
+import { BuildSettings } from '../core/utils/build_settings';
+import { WebFirebasePlatform } from './firebase_platform';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
+import { WebPushPlatform } from './web_push_platform';
 import { createWebSecureStore } from './web_secure_store';
 
 export const platform: Platform = {
   preferences: new LocalStoragePreferenceStore(),
   secureStore: createWebSecureStore(),
+  firebase: new WebFirebasePlatform(BuildSettings.firebase),
+  push: new WebPushPlatform(BuildSettings.firebase),
 };
