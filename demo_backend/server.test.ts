@@ -280,7 +280,7 @@ describe('test mode', () => {
   it('keeps the state, log and faults of each scope apart', async () => {
     const app = server(true);
     const a = { 'x-kivo-demo-scope': 'w0' };
-    const b = { Cookie: 'theme=dark; kivo_demo_scope=w1' };
+    const b = { 'x-kivo-demo-scope': 'w1' };
     await app.request('/__test/faults', post({ path: '/api/settings/public.php', status: 500 }, a));
     expect((await app.request('/api/settings/public.php', { headers: b })).status).toBe(200);
     expect((await app.request('/api/settings/public.php', { headers: a })).status).toBe(500);

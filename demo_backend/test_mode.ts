@@ -5,11 +5,10 @@ import { isFormRequest, isJsonMap } from './request_body';
 import { DemoState, publicUser } from './state';
 
 // Switches for the browser tests, mounted only in test mode. Parallel test workers share
-// one server, so each worker names its own scope (header or cookie) and gets its own state,
-// request log and faults; requests without a scope use the default one.
+// one server, so each worker names its own scope in a header and gets its own state, request
+// log and faults; requests without a scope use the default one.
 
 export const scopeHeader = 'x-kivo-demo-scope';
-export const scopeCookie = 'kivo_demo_scope';
 
 export interface LoggedRequest {
   method: string;
@@ -45,16 +44,8 @@ export type StateBinder = <T>(state: DemoState, run: () => Promise<T>) => Promis
 
 const scopeIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
 
-function cookieValue(c: Context, name: string): string | undefined {
-  for (const part of (c.req.header('cookie') ?? '').split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
-}
-
 function scopeId(c: Context): string {
-  const id = c.req.header(scopeHeader) ?? cookieValue(c, scopeCookie) ?? 'default';
+  const id = c.req.header(scopeHeader) ?? 'default';
   return scopeIdPattern.test(id) ? id : 'default';
 }
 

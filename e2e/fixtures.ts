@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../demo_backend/test_mode';
-import { scopeCookie, scopeHeader } from '../demo_backend/test_mode';
+import { scopeHeader } from '../demo_backend/test_mode';
 
 export interface BackendSession {
   token: string;
@@ -19,16 +19,16 @@ export interface Backend {
   session(email?: string): Promise<BackendSession>;
 }
 
-// Workers share one backend; each keeps to its own scope, which its browser context names
-// with a cookie (same origin as the app, so every request of the page carries it). A context
-// made by hand with browser.newContext() lacks the cookie and talks to the default scope.
+// Workers share one backend; each keeps to its own scope, which its browser context names in
+// a header on every request. A context made by hand with browser.newContext() lacks the
+// header and talks to the default scope.
 export const test = base.extend<{ backend: Backend }>({
   backend: [
     async ({ context, baseURL }, use, testInfo) => {
       if (!baseURL) throw new Error('baseURL is not configured');
       const origin = new URL(baseURL).origin;
       const scope = `w${testInfo.parallelIndex}`;
-      await context.addCookies([{ name: scopeCookie, value: scope, url: origin }]);
+      await context.setExtraHTTPHeaders({ [scopeHeader]: scope });
 
       const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
         const res = await fetch(origin + path, {
