@@ -8,9 +8,15 @@ want_chromium="${1:-}"
 lock_hash=$(sha256sum package-lock.json | cut -d' ' -f1)
 stamp=node_modules/.kivo-lock-sha256
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_hash" ]; then
-  echo "[setup] installing npm packages from package-lock.json"
-  npm ci --no-audit --no-fund
-  echo "$lock_hash" > "$stamp"
+  if [ -L node_modules ]; then
+    # A checkout that borrows another one's packages through a link: npm ci would empty the
+    # shared folder through it, so leave the packages to the checkout that owns them.
+    echo "[setup] node_modules is a link to shared packages; not reinstalling them here" >&2
+  else
+    echo "[setup] installing npm packages from package-lock.json"
+    npm ci --no-audit --no-fund
+    echo "$lock_hash" > "$stamp"
+  fi
 fi
 
 if [ "$want_chromium" = "--chromium" ]; then

@@ -1,0 +1,42 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { serve } from '@hono/node-server';
+import { demoShopperSignIn } from './seed';
+import { createDemoServer } from './server';
+
+// tsx demo_backend/main.ts [--test] [--port N] [--host 127.0.0.1] [--static DIR]
+const { values } = parseArgs({
+  options: {
+    test: { type: 'boolean', default: false },
+    port: { type: 'string', default: '8787' },
+    host: { type: 'string', default: '127.0.0.1' },
+    static: { type: 'string' },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`[DemoBackend] not a port: ${values.port}`);
+  process.exit(2);
+}
+const staticDir = values.static ? path.resolve(values.static) : undefined;
+if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
+  console.error(`[DemoBackend] no built app in ${staticDir} (index.html missing)`);
+  process.exit(2);
+}
+
+const app = createDemoServer({ testMode: values.test, staticDir });
+const server = serve({ fetch: app.fetch, port, hostname: values.host }, (info) => {
+  console.log(`listening on http://${values.host}:${info.port}`);
+  if (!values.test) {
+    console.log(`demo shopper: ${demoShopperSignIn.email} / ${demoShopperSignIn.password}`);
+  }
+});
+server.on('error', (error) => {
+  console.error('[DemoBackend] cannot listen:', error.message);
+  process.exit(1);
+});
+
+// All state is in memory: nothing to flush, so a signal ends the process at once.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));

@@ -1,0 +1,48 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import type { AreaModule, DemoContext } from './context';
+import { answerError, fail } from './envelope';
+import { register as registerSettings } from './routes/settings';
+import { DemoState } from './state';
+import { serveApp, serveUploads } from './static_files';
+import { registerTestMode } from './test_mode';
+
+// Every area of the API, in one explicit list: add a module's `register` here.
+const areaModules: AreaModule[] = [registerSettings];
+
+export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));
+
+export interface DemoServerOptions {
+  /** Mounts the switches for the browser tests under /__test/. */
+  testMode?: boolean;
+  /** The built app to serve at the same origin; without it only the API answers. */
+  staticDir?: string;
+  uploadsDir?: string;
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): Hono {
+  const testMode = options.testMode ?? false;
+  const uploadsDir = path.resolve(options.uploadsDir ?? defaultUploadsDir);
+  const sharedState = new DemoState();
+  const current = new AsyncLocalStorage<DemoState>();
+  const ctx: DemoContext = {
+    get state() {
+      return current.getStore() ?? sharedState;
+    },
+    testMode,
+    uploadsDir,
+  };
+
+  const app = new Hono();
+  app.onError(answerError);
+  if (testMode) registerTestMode(app, (state, run) => current.run(state, run));
+  for (const register of areaModules) register(app, ctx);
+
+  app.all('/api/*', (c) => fail(c, 'Not found', 404));
+  app.get('/uploads/*', serveUploads(uploadsDir));
+  if (options.staticDir) app.get('*', serveApp(path.resolve(options.staticDir)));
+  app.notFound((c) => c.text('Not found', 404));
+  return app;
+}

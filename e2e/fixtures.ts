@@ -1,0 +1,66 @@
+import { test as base, expect } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../demo_backend/test_mode';
+import { scopeHeader } from '../demo_backend/test_mode';
+
+export interface BackendSession {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** The demo backend as one test sees it: its own state, request log and faults. */
+export interface Backend {
+  readonly origin: string;
+  reset(): Promise<void>;
+  /** Every /api/ request since the reset, in order. */
+  requests(): Promise<LoggedRequest[]>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** A signed-in session for the demo shopper (or the user with this e-mail). */
+  session(email?: string): Promise<BackendSession>;
+}
+
+// Workers share one backend; each keeps to its own scope, which its browser context names in
+// a header on every request. A context made by hand with browser.newContext() lacks the
+// header and talks to the default scope.
+export const test = base.extend<{ backend: Backend }>({
+  backend: [
+    async ({ context, baseURL }, use, testInfo) => {
+      if (!baseURL) throw new Error('baseURL is not configured');
+      const origin = new URL(baseURL).origin;
+      const scope = `w${testInfo.parallelIndex}`;
+      await context.setExtraHTTPHeaders({ [scopeHeader]: scope });
+
+      const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+        const res = await fetch(origin + path, {
+          method,
+          headers: { [scopeHeader]: scope, 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+        return res.json();
+      };
+
+      const backend: Backend = {
+        origin,
+        reset: async () => {
+          await call('POST', '/__test/reset');
+        },
+        requests: async () =>
+          ((await call('GET', '/__test/requests')) as { requests: LoggedRequest[] }).requests,
+        fault: async (fault) => {
+          await call('POST', '/__test/faults', fault);
+        },
+        clearFaults: async () => {
+          await call('DELETE', '/__test/faults');
+        },
+        session: async (email) =>
+          (await call('POST', '/__test/session', email ? { email } : {})) as BackendSession,
+      };
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
