@@ -6,6 +6,8 @@ import { applyTextScale } from './core/utils/text_scale';
 import { ThemeScope } from './providers/theme_scope';
 import { debugLog } from './core/utils/logger';
 import { settleWithin } from './core/utils/settle_within';
+import { DataBootstrap } from './data/data_bootstrap';
+import { SettingsService } from './data/api/settings_service';
 
 export async function main(): Promise<void> {
   // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
@@ -20,8 +22,9 @@ export async function main(): Promise<void> {
     debugLog('[SessionManager.load] stored session unreadable; starting signed out', error);
   }
 
-  // 4. Catalogue and settings loads, awaited together for at most 4 seconds.
-  await settleWithin([], 4000);
+  // 4. Catalogue and settings loads, awaited together for at most 4 seconds. Neither fails;
+  // a slow one goes on in the background and fills its lists or cache when it finishes.
+  await settleWithin([DataBootstrap.load(), SettingsService.load()], 4000);
 
   // 8. The view tree.
   const container = document.getElementById('root');
