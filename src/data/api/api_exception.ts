@@ -1,11 +1,12 @@
-/** The one error of every backend call: a message fit to show, and the HTTP status if an answer came. */
+/** The one error of backend calls: a sentence for the user and, when an answer came, its status. */
 export class ApiException extends Error {
-  constructor(
-    message: string,
-    readonly statusCode?: number,
-  ) {
+  /** HTTP status of the answer; absent when no answer arrived. */
+  readonly statusCode?: number;
+
+  constructor(message: string, statusCode?: number) {
     super(message);
     this.name = 'ApiException';
+    this.statusCode = statusCode;
   }
 
   override toString(): string {
