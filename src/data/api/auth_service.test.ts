@@ -128,10 +128,9 @@ describe('sign-in result handling', () => {
     '%s: stores the session, then asks push to register, without waiting',
     async (_case, call, result) => {
       const order: string[] = [];
+      const save = SessionManager.save.bind(SessionManager);
       vi.spyOn(SessionManager, 'save').mockImplementation(async (token, user) => {
-        await Promise.resolve();
-        SessionManager.token = token;
-        SessionManager.user = user;
+        await save(token, user);
         order.push('saved');
       });
       sync.mockImplementation(() => {
