@@ -9,7 +9,7 @@ test('the app starts and shows its first page', async ({ page }) => {
   expect(pageErrors).toEqual([]);
 });
 
-test.fixme('a stored session is read before the first request', async ({ page, backend }) => {
+test('a stored session is read before the first request', async ({ page, backend }) => {
   const { token, user } = await backend.session();
   await page.addInitScript(
     ([storedToken, storedUser]) => {

@@ -8,6 +8,9 @@ import { debugLog } from './core/utils/logger';
 import { settleWithin } from './core/utils/settle_within';
 import { DataBootstrap } from './data/data_bootstrap';
 import { SettingsService } from './data/api/settings_service';
+import { PushService } from './data/api/push_service';
+import { UserProvider } from './providers/user_provider';
+import { UserScope } from './providers/user_scope';
 
 export async function main(): Promise<void> {
   // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
@@ -26,16 +29,25 @@ export async function main(): Promise<void> {
   // a slow one goes on in the background and fills its lists or cache when it finishes.
   await settleWithin([DataBootstrap.load(), SettingsService.load()], 4000);
 
+  // 5. The user holder, filled from the stored session; it never fails on what that holds.
+  const user = new UserProvider();
+  user.hydrateFromSession();
+
   // 8. The view tree.
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
     <StrictMode>
       <ThemeScope>
-        <KivoShopApp />
+        <UserScope holder={user}>
+          <KivoShopApp />
+        </UserScope>
       </ThemeScope>
     </StrictMode>,
   );
+
+  // 9. Push, without waiting: its failures stay inside it.
+  void PushService.init();
 }
 
 void main();
