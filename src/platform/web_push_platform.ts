@@ -1,6 +1,5 @@
 import type { FirebaseSettings } from '../core/utils/build_settings';
 import { debugLog } from '../core/utils/logger';
-import pushWorkerUrl from './push_worker.ts?worker&url';
 import {
   NOTIFICATION_CHANNEL,
   type LocalNotification,
@@ -105,10 +104,14 @@ export class WebPushPlatform implements PushPlatform {
   }
 
   private worker(): Promise<ServiceWorkerRegistration> {
-    this.registration ??= navigator.serviceWorker.register(pushWorkerUrl, {
-      // The dev server serves workers as modules; the build bundles them into one script.
-      type: import.meta.env.DEV ? 'module' : 'classic',
-    });
+    // The worker's address is looked up only when push is set up, so code that merely imports
+    // the platform (Node tools, benchmarks) never has to resolve a worker bundle.
+    this.registration ??= import('./push_worker.ts?worker&url').then(({ default: url }) =>
+      navigator.serviceWorker.register(url, {
+        // The dev server serves workers as modules; the build bundles them into one script.
+        type: import.meta.env.DEV ? 'module' : 'classic',
+      }),
+    );
     return this.registration;
   }
 
