@@ -6,6 +6,7 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { AppRouter } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
 import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
+import { SnackHost } from './core/utils/snack';
 import { useWindowSize } from './core/utils/window_size';
 import { useThemeHolder } from './providers/theme_scope';
 
@@ -60,7 +61,9 @@ export function KivoShopApp() {
       <MuiThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={themeChangeStyles} />
-        <RouterProvider router={AppRouter.router} />
+        <SnackHost>
+          <RouterProvider router={AppRouter.router} />
+        </SnackHost>
       </MuiThemeProvider>
     </ScreenScaleContext.Provider>
   );

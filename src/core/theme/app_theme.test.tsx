@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import Card from '@mui/material/Card';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { AppTheme } from './app_theme';
+
+afterEach(cleanup);
+
+describe.each([
+  [
+    'light',
+    AppTheme.light,
+    {
+      page: '#FFFFFF',
+      text: 'rgb(15, 23, 42)',
+      card: 'rgb(255, 255, 255)',
+      field: 'rgb(239, 246, 255)',
+    },
+  ],
+  [
+    'dark',
+    AppTheme.dark,
+    {
+      page: '#0F172A',
+      text: 'rgb(248, 250, 252)',
+      card: 'rgb(30, 41, 59)',
+      field: 'rgb(51, 65, 85)',
+    },
+  ],
+])('AppTheme.%s', (mode, build, expected) => {
+  function renderIn(theme: Theme) {
+    return render(
+      <ThemeProvider theme={theme}>
+        <Typography variant="titleLarge">Title</Typography>
+        <Typography>Body</Typography>
+        <Typography variant="bodySmall">Small</Typography>
+        <Card data-testid="card">Card</Card>
+        <TextField label="Name" />
+      </ThemeProvider>,
+    );
+  }
+
+  it('carries the mode, the page colour and the shared roles', () => {
+    const theme = build();
+    expect(theme.palette.mode).toBe(mode);
+    expect(theme.palette.background.default).toBe(expected.page);
+    expect(theme.palette.primary.main).toBe('#2563EB');
+    expect(theme.palette.colorScheme.onPrimary).toBe('#FFFFFF');
+  });
+
+  it('draws text in Poppins and Inter, with small body text muted', () => {
+    renderIn(build());
+    expect(screen.getByText('Title')).toHaveStyle({
+      fontFamily: '"Poppins", "Roboto", "Noto Sans", sans-serif',
+      fontSize: '1rem',
+      fontWeight: '600',
+      color: expected.text,
+    });
+    expect(screen.getByText('Body')).toHaveStyle({
+      fontFamily: '"Inter", "Roboto", "Noto Sans", sans-serif',
+      fontSize: '0.875rem',
+      lineHeight: '1.5',
+      color: expected.text,
+    });
+    expect(screen.getByText('Small')).toHaveStyle({
+      fontSize: '0.75rem',
+      color: 'rgb(148, 163, 184)',
+    });
+  });
+
+  it('gives cards radius 20 (bordered only in light) and fills fields', () => {
+    const { container } = renderIn(build());
+    const card = screen.getByTestId('card');
+    expect(card).toHaveStyle({ borderRadius: '20px', backgroundColor: expected.card });
+    const border = getComputedStyle(card);
+    if (mode === 'light') {
+      expect(border.borderTopStyle).toBe('solid');
+      expect(border.borderTopWidth).toBe('1px');
+      expect(border.borderTopColor).toBe('rgba(37, 99, 235, 0.08)');
+    } else {
+      expect(border.borderTopStyle).toBe('none');
+    }
+    const field = container.querySelector('.MuiOutlinedInput-root');
+    expect(field).toHaveStyle({ borderRadius: '16px', backgroundColor: expected.field });
+  });
+});

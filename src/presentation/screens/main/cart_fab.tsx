@@ -1,0 +1,75 @@
+import { motion } from 'motion/react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { rem } from '../../../core/theme/app_text_styles';
+
+export const cartFabSize = 60;
+const scaleInMs = 350;
+
+/** Overshoots and settles like a plucked spring (a period of 0.4 of the run). */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const period = 0.4;
+  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+}
+
+interface CartFabProps {
+  itemCount: number;
+  onTap: () => void;
+}
+
+/** The round cart button with the cart's total quantity; it springs in when first shown. */
+export function CartFab({ itemCount, onTap }: CartFabProps) {
+  return (
+    <motion.div
+      initial={{ scale: 0 }}
+      animate={{ scale: 1 }}
+      transition={{ duration: scaleInMs / 1000, ease: elasticOut }}
+      style={{ width: cartFabSize, height: cartFabSize }}
+    >
+      <ButtonBase
+        aria-label="Cart"
+        onClick={onTap}
+        sx={{
+          position: 'relative',
+          width: cartFabSize,
+          height: cartFabSize,
+          borderRadius: '50%',
+          background: AppColors.primaryGradient,
+          boxShadow: `0 8px 20px ${alpha(AppColors.primary, 0.4)}`,
+          color: AppColors.white,
+          '& .MuiTouchRipple-child': { backgroundColor: alpha(AppColors.white, 0.3) },
+        }}
+      >
+        <ShoppingBagRounded sx={{ fontSize: 26 }} />
+        {itemCount > 0 && (
+          <Box
+            component="span"
+            data-testid="cart-badge"
+            sx={{
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              minWidth: 18,
+              height: 18,
+              px: '4px',
+              boxSizing: 'border-box',
+              borderRadius: '9px',
+              bgcolor: AppColors.white,
+              color: AppColors.primary,
+              fontSize: rem(10),
+              fontWeight: 700,
+              lineHeight: '18px',
+              textAlign: 'center',
+            }}
+          >
+            {String(itemCount)}
+          </Box>
+        )}
+      </ButtonBase>
+    </motion.div>
+  );
+}
