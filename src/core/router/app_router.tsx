@@ -79,7 +79,10 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: '/language', build: () => <Screens.LanguageScreen /> },
   { path: '/currency', build: () => <Screens.CurrencyScreen /> },
   // The matcher decodes the segment once, so a name pushed in URI-component form arrives plain.
-  { path: '/vendor/:name', build: (inputs) => <Screens.VendorStoreScreen name={param(inputs, 'name')} /> },
+  {
+    path: '/vendor/:name',
+    build: (inputs) => <Screens.VendorStoreScreen name={param(inputs, 'name')} />,
+  },
   { path: '/browse', build: ({ query }) => <Screens.BrowseScreen {...browseInputs(query)} /> },
   { path: '/categories', build: () => <Screens.AllCategoriesScreen /> },
   { path: '/become-seller', build: () => <Screens.BecomeSellerScreen /> },

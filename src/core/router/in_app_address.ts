@@ -8,22 +8,22 @@ const schemeLike = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const droppedByUrlParser = /[\t\n\r]/;
 
 function isForeign(address: string): boolean {
-  if (!address.startsWith('/')) return true;
-  if (address.startsWith('//') || address.startsWith('/\\')) return true;
-  return droppedByUrlParser.test(address) || schemeLike.test(address);
+  if (schemeLike.test(address) || droppedByUrlParser.test(address)) return true;
+  return address.startsWith('//') || address.startsWith('/\\');
 }
 
-/** The in-app path to navigate to for `address`. */
+/** The in-app path to navigate to for `address`; a relative one counts from the root. */
 export function inAppAddress(address: string): string {
-  if (isForeign(address)) {
-    const rest = address.startsWith('/') ? address.slice(1) : address;
+  const absolute = address.startsWith('/') || schemeLike.test(address) ? address : `/${address}`;
+  if (isForeign(absolute)) {
+    const rest = absolute.startsWith('/') ? absolute.slice(1) : absolute;
     return `/${encodeURIComponent(rest)}`;
   }
   // A backslash in a path is read as "/" by the URL parser; keep it a character of its segment so
   // that the address bar, the matcher and the guard all see the same path.
-  const query = address.search(/[?#]/);
-  const path = query < 0 ? address : address.slice(0, query);
-  const tail = query < 0 ? '' : address.slice(query);
+  const query = absolute.search(/[?#]/);
+  const path = query < 0 ? absolute : absolute.slice(0, query);
+  const tail = query < 0 ? '' : absolute.slice(query);
   return path.replace(/\\/g, '%5C') + tail;
 }
 

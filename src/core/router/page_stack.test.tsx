@@ -29,7 +29,8 @@ const routes: RouteObject[] = [
 ];
 
 let signedIn = false;
-const redirect = (pathname: string) => (pathname.startsWith('/private') && !signedIn ? '/signin' : null);
+const redirect = (pathname: string) =>
+  pathname.startsWith('/private') && !signedIn ? '/signin' : null;
 
 let router: DataRouter | null = null;
 let stack: PageStack;
@@ -57,8 +58,12 @@ async function reload() {
 const stackPaths = () => stack.entries.map((e) => e.location.pathname);
 
 function shownPage(): string | null {
-  const pages = [...document.querySelectorAll('[data-page]')].filter((el) => !el.hasAttribute('hidden'));
-  return pages.length === 1 ? (pages[0]?.querySelector('h1')?.textContent ?? null) : `${pages.length} shown`;
+  const pages = [...document.querySelectorAll('[data-page]')].filter(
+    (el) => !el.hasAttribute('hidden'),
+  );
+  return pages.length === 1
+    ? (pages[0]?.querySelector('h1')?.textContent ?? null)
+    : `${pages.length} shown`;
 }
 
 async function expectStack(paths: string[]) {

@@ -67,7 +67,14 @@ function urlPathname(address: string): string {
 }
 
 function savedLocation(entry: SavedEntry): Location {
-  return { pathname: '/', search: '', hash: '', ...parsePath(entry.path), state: null, key: entry.key };
+  return {
+    pathname: '/',
+    search: '',
+    hash: '',
+    ...parsePath(entry.path),
+    state: null,
+    key: entry.key,
+  };
 }
 
 /**
@@ -135,7 +142,13 @@ export class PageStack extends ChangeNotifier implements Navigator {
         // A redirected push puts the sign-in page on top of the current one, with nothing of
         // the address that was asked for.
         const redirected = this.redirect(urlPathname(address));
-        await this.navigate(router, redirected ?? address, redirected ? undefined : extra, false, settle);
+        await this.navigate(
+          router,
+          redirected ?? address,
+          redirected ? undefined : extra,
+          false,
+          settle,
+        );
       });
     });
   }
@@ -237,13 +250,13 @@ export class PageStack extends ChangeNotifier implements Navigator {
     const action = state.historyAction;
     const previousTop = this.working[this.working.length - 1];
     const idx =
-      historyIndex(this.win) ??
-      (previousTop ? previousTop.idx + (action === 'PUSH' ? 1 : 0) : 0);
+      historyIndex(this.win) ?? (previousTop ? previousTop.idx + (action === 'PUSH' ? 1 : 0) : 0);
 
     let below = first ? this.restoredBelow : this.working;
     this.restoredBelow = [];
     // A page the browser went back to stays as it is; everything above it goes.
-    const returnedTo = action === 'POP' && below.some((e) => e.idx === idx && e.key === location.key);
+    const returnedTo =
+      action === 'POP' && below.some((e) => e.idx === idx && e.key === location.key);
     const kept = below.filter((e) => e.idx < idx || (returnedTo && e.idx === idx));
     const dropped = below.filter((e) => !kept.includes(e)).reverse();
     below = kept;
@@ -259,7 +272,12 @@ export class PageStack extends ChangeNotifier implements Navigator {
       if (action === 'REPLACE' && replaced) settle = this.takeSettler(replaced.key);
       if (action === 'PUSH' && pending?.settle) settle = pending.settle;
       if (action === 'PUSH' && previousTop) this.scrollTops.set(previousTop.key, this.win.scrollY);
-      const entry: PageEntry = { key: location.key, idx, location, extra: ours ? pending.extra : undefined };
+      const entry: PageEntry = {
+        key: location.key,
+        idx,
+        location,
+        extra: ours ? pending.extra : undefined,
+      };
       if (settle) this.settlers.set(entry.key, settle);
       below = [...below, entry];
     }
@@ -306,6 +324,11 @@ export class PageStack extends ChangeNotifier implements Navigator {
     if (at <= 0) return [];
     const below = saved.slice(0, at);
     if (below.some((e) => this.redirect(urlPathname(e.path)) !== null)) return [];
-    return below.map((e) => ({ key: e.key, idx: e.idx, location: savedLocation(e), extra: undefined }));
+    return below.map((e) => ({
+      key: e.key,
+      idx: e.idx,
+      location: savedLocation(e),
+      extra: undefined,
+    }));
   }
 }

@@ -20,7 +20,10 @@ function NothingYet() {
  * the first address), also for an address that no page route matches; its element renders the
  * stack, whose pages match their own addresses against `routes`.
  */
-export function createStackRouter(options: StackRouterOptions): { router: DataRouter; stack: PageStack } {
+export function createStackRouter(options: StackRouterOptions): {
+  router: DataRouter;
+  stack: PageStack;
+} {
   const stack = new PageStack({ redirect: options.redirect, window: options.window });
   const router = createBrowserRouter(
     [

@@ -7,7 +7,9 @@ export const exampleResetIdentifier = 'you@example.com';
 type ExtraMap = Readonly<Record<string, unknown>>;
 
 function asMap(extra: unknown): ExtraMap | null {
-  return typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as ExtraMap) : null;
+  return typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+    ? (extra as ExtraMap)
+    : null;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -36,7 +38,10 @@ export function orderSuccessInputs(extra: unknown): { orderId: string; total: nu
 }
 
 /** "/browse": the starting sort order as given, and whether only featured products show. */
-export function browseInputs(query: URLSearchParams): { initialSort: string | undefined; featuredOnly: boolean } {
+export function browseInputs(query: URLSearchParams): {
+  initialSort: string | undefined;
+  featuredOnly: boolean;
+} {
   const featured = query.get('featured');
   return {
     initialSort: query.get('sort') ?? undefined,

@@ -42,7 +42,11 @@ export function saveStack(
   win: Window,
   entries: readonly { key: string; idx: number; location: Location }[],
 ): void {
-  const saved: SavedEntry[] = entries.map((e) => ({ key: e.key, idx: e.idx, path: createPath(e.location) }));
+  const saved: SavedEntry[] = entries.map((e) => ({
+    key: e.key,
+    idx: e.idx,
+    path: createPath(e.location),
+  }));
   try {
     win.sessionStorage.setItem(storageKey, JSON.stringify(saved));
   } catch (error) {
