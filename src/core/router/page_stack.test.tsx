@@ -156,6 +156,35 @@ describe('push and pop', () => {
   });
 });
 
+describe('pages without an address', () => {
+  it('sit on top under the current address and pop like any other', async () => {
+    await start('/a');
+    act(() => void stack.push('/b?q=1'));
+    await expectStack(['/a', '/b']);
+    let result: unknown = 'unsettled';
+    act(() => void stack.pushPage(<TestPage name="form" />).then((r) => (result = r)));
+    await waitFor(() => expect(stackPaths()).toEqual(['/a', '/b', '/b']));
+    await waitFor(() => expect(shownPage()).toBe('form'));
+    expect(window.location.pathname + window.location.search).toBe('/b?q=1');
+
+    act(() => stack.pop(true));
+    await waitFor(() => expect(result).toBe(true));
+    await expectStack(['/a', '/b']);
+  });
+
+  it('give way to their address after a reload', async () => {
+    await start('/a');
+    act(() => void stack.pushPage(<TestPage name="form" />));
+    act(() => void stack.push('/c'));
+    await waitFor(() => expect(stack.entries).toHaveLength(3));
+    await reload();
+    await expectStack(['/a', '/c']);
+    back();
+    await waitFor(() => expect(shownPage()).toBe('a'));
+    expect(stack.entries).toHaveLength(2);
+  });
+});
+
 describe('go', () => {
   it('replaces the whole stack, so Back leaves the app', async () => {
     await start('/a');

@@ -1,4 +1,5 @@
-import { parsePath, resolvePath } from 'react-router';
+import type { ReactNode } from 'react';
+import { createPath, parsePath, resolvePath } from 'react-router';
 import type { Location, createBrowserRouter } from 'react-router';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { debugLog } from '../utils/logger';
@@ -18,6 +19,8 @@ export interface PageEntry {
   readonly location: Location;
   /** What the opening code passed along; held in memory only. */
   readonly extra: unknown;
+  /** A page opened outside the route table, shown instead of its address's route. */
+  readonly page?: ReactNode;
 }
 
 export interface PageStackOptions {
@@ -30,6 +33,7 @@ interface PendingNavigation {
   readonly tag: string;
   readonly extra: unknown;
   readonly settle?: (result: unknown) => void;
+  readonly page?: ReactNode;
 }
 
 // Marks our own navigations in the history state, so that a navigation the guard redirected
@@ -153,6 +157,21 @@ export class PageStack extends ChangeNotifier implements Navigator {
     });
   }
 
+  /**
+   * Puts a page that has no address of its own on top, under the current address, so that the
+   * browser's Back pops it too; settles like `push`.
+   */
+  pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const settle = (result: unknown) => resolve(result as T | undefined);
+      this.enqueue(async (router) => {
+        const top = this.working[this.working.length - 1];
+        const address = top ? createPath(top.location) : '/';
+        await this.navigate(router, address, undefined, false, settle, page);
+      });
+    });
+  }
+
   go(path: string, extra?: unknown): void {
     this.enqueue(async (router) => {
       const depth = this.depth();
@@ -210,9 +229,10 @@ export class PageStack extends ChangeNotifier implements Navigator {
     extra: unknown,
     replace: boolean,
     settle?: (result: unknown) => void,
+    page?: ReactNode,
   ): Promise<void> {
     const tag = `${runId}:${++this.tagCount}`;
-    this.pending = { tag, extra, settle };
+    this.pending = { tag, extra, settle, page };
     try {
       await this.step(router.navigate(to, { replace, state: { [tagField]: tag } }));
     } catch (error) {
@@ -277,6 +297,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
         idx,
         location,
         extra: ours ? pending.extra : undefined,
+        ...(ours && pending.page !== undefined ? { page: pending.page } : {}),
       };
       if (settle) this.settlers.set(entry.key, settle);
       below = [...below, entry];
@@ -322,7 +343,8 @@ export class PageStack extends ChangeNotifier implements Navigator {
     const saved = readSavedStack(this.win);
     const at = saved.findIndex((e) => e.key === key && e.idx === idx);
     if (at <= 0) return [];
-    const below = saved.slice(0, at);
+    // A page without an address of its own cannot be rebuilt; the address below it stands in.
+    const below = saved.slice(0, at).filter((e) => !e.plain);
     if (below.some((e) => this.redirect(urlPathname(e.path)) !== null)) return [];
     return below.map((e) => ({
       key: e.key,

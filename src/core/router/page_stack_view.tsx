@@ -49,7 +49,7 @@ function StackPage({ entry, isTop, routes, stack }: StackPageProps) {
   return (
     <div hidden={!isTop} inert={!isTop} data-page={entry.location.pathname}>
       <PageContext.Provider value={info}>
-        <Suspense fallback={null}>{element}</Suspense>
+        <Suspense fallback={null}>{entry.page ?? element}</Suspense>
       </PageContext.Provider>
     </div>
   );

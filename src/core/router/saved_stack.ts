@@ -7,6 +7,8 @@ export interface SavedEntry {
   readonly key: string;
   readonly idx: number;
   readonly path: string;
+  /** Set for a page that was opened outside the route table. */
+  readonly plain?: boolean;
 }
 
 const storageKey = 'kivo.pageStack';
@@ -20,7 +22,8 @@ function isSavedEntry(value: unknown): value is SavedEntry {
     Number.isInteger(entry.idx) &&
     typeof entry.path === 'string' &&
     entry.path.startsWith('/') &&
-    !entry.path.startsWith('//')
+    !entry.path.startsWith('//') &&
+    (entry.plain === undefined || typeof entry.plain === 'boolean')
   );
 }
 
@@ -40,12 +43,13 @@ export function readSavedStack(win: Window): SavedEntry[] {
 /** Records the addresses of the stack for this tab; extras are never written. */
 export function saveStack(
   win: Window,
-  entries: readonly { key: string; idx: number; location: Location }[],
+  entries: readonly { key: string; idx: number; location: Location; page?: unknown }[],
 ): void {
   const saved: SavedEntry[] = entries.map((e) => ({
     key: e.key,
     idx: e.idx,
     path: createPath(e.location),
+    ...(e.page !== undefined ? { plain: true } : {}),
   }));
   try {
     win.sessionStorage.setItem(storageKey, JSON.stringify(saved));
