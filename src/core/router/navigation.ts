@@ -1,6 +1,7 @@
 // The app's navigator as the rest of the code sees it. The page stack attaches itself here when
 // the router is made, so that the backend client (session expiry) and push taps can navigate
 // without importing the route table (and with it every screen).
+import type { ReactNode } from 'react';
 
 export interface Navigator {
   /** Replaces the whole stack with one page: nothing can be popped afterwards. */
@@ -11,6 +12,8 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** True when a page lies below the top one. */
   canPop(): boolean;
+  /** Puts a page without an address of its own on top; settles like `push`. */
+  pushPage?<T = unknown>(page: ReactNode): Promise<T | undefined>;
 }
 
 let attached: Navigator | null = null;
@@ -35,6 +38,11 @@ export const Navigation = {
   },
   pop(result?: unknown): void {
     current().pop(result);
+  },
+  pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    const navigator = current();
+    if (!navigator.pushPage) throw new Error('This navigator cannot open pages without an address');
+    return navigator.pushPage<T>(page);
   },
   canPop(): boolean {
     return attached?.canPop() ?? false;
