@@ -13,8 +13,9 @@ import { parseStrictInt } from '../core/utils/strict_numbers';
 import { productFromRow } from './backend_row_product';
 import { ChangeNotifier } from './change_notifier';
 
+/** One debug line: the bracketed tag, then the error's text form. */
 function logFailure(tag: string, error: unknown): void {
-  debugLog(`[CartProvider.${tag}] ${String(error)}`);
+  debugLog(`${tag}${String(error)}`);
 }
 
 /** A whole number cut toward zero, without a negative zero. */
@@ -153,7 +154,7 @@ export class CartProvider extends ChangeNotifier {
     try {
       await CartService.add(productId, sent, size, color);
     } catch (error) {
-      logFailure('addItem', error);
+      logFailure('[CartProvider.addItem] ', error);
       return;
     }
     await this.hydrate();
@@ -168,7 +169,7 @@ export class CartProvider extends ChangeNotifier {
     try {
       await CartService.updateQuantity(line.cartId, line.quantity);
     } catch (error) {
-      logFailure('increment', error);
+      logFailure('[CartProvider.increment] ', error);
     }
   }
 
@@ -186,7 +187,7 @@ export class CartProvider extends ChangeNotifier {
     try {
       await CartService.updateQuantity(line.cartId, line.quantity);
     } catch (error) {
-      logFailure('decrement', error);
+      logFailure('[CartProvider.decrement] ', error);
     }
   }
 
@@ -200,7 +201,7 @@ export class CartProvider extends ChangeNotifier {
     try {
       await CartService.remove(line.cartId);
     } catch (error) {
-      logFailure('removeItem', error);
+      logFailure('[CartProvider.removeItem] ', error);
     }
   }
 
@@ -234,12 +235,16 @@ export class CartProvider extends ChangeNotifier {
    * fails: problems reach the debug log only.
    */
   async hydrate(): Promise<void> {
-    await this._sendGuestLines();
+    if (this._hasGuestLinesToSend()) await this._sendGuestLines();
     try {
       this._replaceLines(await CartService.fetch());
     } catch (error) {
-      logFailure('hydrate', error);
+      logFailure('[CartProvider.hydrate] ', error);
     }
+  }
+
+  private _hasGuestLinesToSend(): boolean {
+    return this._guestKeys.size > 0 && SessionManager.isAuthenticated;
   }
 
   /**
@@ -247,7 +252,6 @@ export class CartProvider extends ChangeNotifier {
    * and whose product the backend can know. A refused line is logged and left to the reload.
    */
   private async _sendGuestLines(): Promise<void> {
-    if (this._guestKeys.size === 0 || !SessionManager.isAuthenticated) return;
     const keys = [...this._items.keys()].filter((key) => this._guestKeys.has(key));
     // Taken before the first wait, so that a reload started meanwhile sends nothing twice.
     this._guestKeys.clear();
@@ -259,7 +263,7 @@ export class CartProvider extends ChangeNotifier {
       try {
         await CartService.add(productId, line.quantity, line.size, line.color);
       } catch (error) {
-        debugLog(`[CartProvider.mergeGuestLines] ${key}: ${String(error)}`);
+        logFailure(`[CartProvider.mergeGuestLines] ${key}: `, error);
       }
     }
   }
