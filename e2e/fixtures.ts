@@ -17,6 +17,10 @@ export interface Backend {
   clearFaults(): Promise<void>;
   /** A signed-in session for the demo shopper (or the user with this e-mail). */
   session(email?: string): Promise<BackendSession>;
+  /** The last one-time code the backend "sent" to this e-mail address or phone number. */
+  lastCode(to: string): Promise<string>;
+  /** Makes the backend treat this session token as expired from now on. */
+  expireToken(token: string): Promise<void>;
 }
 
 // Workers share one backend; each keeps to its own scope, which its browser context names in
@@ -55,6 +59,13 @@ export const test = base.extend<{ backend: Backend }>({
         },
         session: async (email) =>
           (await call('POST', '/__test/session', email ? { email } : {})) as BackendSession,
+        lastCode: async (to) => {
+          const sent = await call('GET', `/__test/last-code?to=${encodeURIComponent(to)}`);
+          return (sent as { code: string }).code;
+        },
+        expireToken: async (token) => {
+          await call('POST', '/__test/expire-token', { token });
+        },
       };
       await backend.reset();
       await use(backend);
