@@ -76,7 +76,7 @@ describe('addresses for a guest', () => {
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'CartScreen'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
-    ['/settings', '/settings', 'SettingsScreen'],
+    ['/help-center', '/help-center', 'Help Center'],
     ['/become-seller', '/become-seller', 'BecomeSellerScreen'],
     ['/home', '/home', 'Home'],
   ])('%s shows %s (%s)', async (address, landing, text) => {
