@@ -76,7 +76,7 @@ function FaqCard({ faq }: { faq: Faq }) {
       }}
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded />}>
-        <Typography component="h3" sx={{ fontSize: rem(14), fontWeight: 700 }}>
+        <Typography component="span" sx={{ fontSize: rem(14), fontWeight: 700 }}>
           {faq.question}
         </Typography>
       </AccordionSummary>
