@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../../data/api/session_manager';
+import { CartProvider } from '../../providers/cart_provider';
+import { CartScope } from '../../providers/cart_scope';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -21,7 +23,11 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  render(<RouterProvider router={router} />);
+  render(
+    <CartScope holder={new CartProvider()}>
+      <RouterProvider router={router} />
+    </CartScope>,
+  );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
 }
 
