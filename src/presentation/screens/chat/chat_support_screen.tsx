@@ -233,7 +233,7 @@ export function ChatSupportScreen() {
               height: 48,
               px: 2,
               borderRadius: '24px',
-              bgcolor: 'action.hover',
+              bgcolor: dark ? AppColors.darkField : AppColors.lightField,
             }}
           />
           <ButtonBase

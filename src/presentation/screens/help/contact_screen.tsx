@@ -186,6 +186,8 @@ export function ContactScreen() {
             multiline
             minRows={3}
             maxRows={5}
+            // The text area keeps the fields' own inner padding, so all four line up.
+            sx={{ '& .MuiOutlinedInput-root': { p: 0 } }}
             slotProps={{ htmlInput: { 'aria-label': 'How can we help?' } }}
           />
         </Box>

@@ -7,11 +7,13 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { Responsive } from '../../../core/utils/responsive';
 import { debugLog } from '../../../core/utils/logger';
 import { CmsService } from '../../../data/api/cms_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
@@ -35,6 +37,7 @@ interface FaqContent {
 const swipeDistance = 60;
 
 function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
       sx={{
@@ -46,7 +49,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
         gap: 1,
         px: 1.5,
         borderRadius: '14px',
-        bgcolor: 'action.hover',
+        bgcolor: dark ? AppColors.darkField : AppColors.lightField,
       }}
     >
       <SearchRounded sx={{ color: AppColors.textMuted }} />
@@ -118,6 +121,7 @@ export function FaqScreen() {
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const maxWidth = Responsive.useContentMaxWidth();
 
   useEffect(() => {
     let shown = true;
@@ -163,7 +167,15 @@ export function FaqScreen() {
         title="FAQ"
         bottom={
           <Box
-            sx={{ height: 110, display: 'flex', flexDirection: 'column', justifyContent: 'end' }}
+            sx={{
+              height: 110,
+              width: '100%',
+              maxWidth,
+              mx: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'end',
+            }}
           >
             <SearchField value={query} onChange={setQuery} />
             <Tabs
