@@ -131,6 +131,12 @@ describe('route inputs', () => {
       await expectShown('VendorStoreScreen', `name: ${JSON.stringify(name)}`);
     },
   );
+
+  it('takes a bare "%" in a pushed path as the character it is', async () => {
+    await open('/home');
+    act(() => void Navigation.push('/category/100% Cotton'));
+    await expectShown('CategoryProductsScreen', 'categoryName: "100% Cotton"');
+  });
 });
 
 describe('the error page', () => {
@@ -173,5 +179,21 @@ describe('AppRouter.router', () => {
     expect(made.state.location.pathname).toBe(expected);
     expect(window.location.pathname).toBe(expected);
     made.dispose();
+  });
+
+  it('is made by a navigation that comes before the root view, and lands there', async () => {
+    // A session that expires during start-up sends the app to sign-in before anything is drawn.
+    window.history.pushState(null, '', '/home');
+    vi.resetModules();
+    const { AppRouter } = await import('./app_router');
+    const fresh = (await import('./navigation')).Navigation;
+    expect(fresh.isReady).toBe(false);
+    fresh.go('/login');
+    expect(fresh.isReady).toBe(true);
+    const made = AppRouter.router;
+    await waitFor(() => expect(made.state.location.pathname).toBe('/login'));
+    expect(fresh.canPop()).toBe(false);
+    made.dispose();
+    fresh.attach(null);
   });
 });
