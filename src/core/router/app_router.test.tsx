@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../../data/api/session_manager';
+import { ThemeScope } from '../../providers/theme_scope';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -21,7 +22,12 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  render(<RouterProvider router={router} />);
+  // The shell's tabs read the theme holder, as they do under the root view.
+  render(
+    <ThemeScope>
+      <RouterProvider router={router} />
+    </ThemeScope>,
+  );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
 }
 
