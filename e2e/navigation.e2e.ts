@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
 // Back controls over the app's navigator; these tests drive the page stack through them.
-
-async function signIn(page: Page, backend: Backend): Promise<void> {
-  const { token, user } = await backend.session();
-  await page.addInitScript(
-    ([storedToken, storedUser]) => {
-      localStorage.setItem('kivo_shop.api_token', storedToken);
-      localStorage.setItem('kivo_shop.api_user', storedUser);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
 async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
@@ -49,7 +38,7 @@ test.describe('addresses opened directly', () => {
   }
 
   test('a signed-in user on /orders sees the orders page', async ({ page, backend }) => {
-    await signIn(page, backend);
+    await backend.signIn(page);
     await page.goto('/orders');
     await expect(heading(page, 'OrdersScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/orders');
@@ -144,7 +133,7 @@ test('a category name with "%", "?", "#" and "/" reaches its page exactly', asyn
 
 test.describe('an expired session', () => {
   test('during start-up, opens sign-in with nothing to go back to', async ({ page, backend }) => {
-    await signIn(page, backend);
+    await backend.signIn(page);
     await backend.fault({ path: '/api/settings/public.php', unauthorized: true, times: 1 });
     await page.goto('/home');
     await expect(heading(page, 'LoginScreen')).toBeVisible();
@@ -155,7 +144,7 @@ test.describe('an expired session', () => {
   });
 
   test('later, replaces the pages that were open with sign-in', async ({ page, backend }) => {
-    await signIn(page, backend);
+    await backend.signIn(page);
     // The answer comes after start-up has stopped waiting for it, while pages are open.
     await backend.fault({
       path: '/api/settings/public.php',
