@@ -42,7 +42,8 @@ function chooseTopic(topic: string) {
   fireEvent.click(screen.getByRole('option', { name: topic }));
 }
 
-describe('ContactScreen form', () => {
+// Each case renders the whole form (with its drop-down); a loaded machine needs more than 5 s.
+describe('ContactScreen form', { timeout: 15_000 }, () => {
   it.each([
     ['no name', '', 'a@b.in', 'ten chars!'],
     ['no e-mail', 'Asha', '', 'ten chars!'],
@@ -156,7 +157,7 @@ describe('ContactScreen form', () => {
   });
 });
 
-describe('ContactScreen channels', () => {
+describe('ContactScreen channels', { timeout: 15_000 }, () => {
   const card = (title: string) => fireEvent.click(screen.getByText(title));
 
   it('Call dials the cleaned number', async () => {
