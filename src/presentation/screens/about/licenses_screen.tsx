@@ -1,0 +1,132 @@
+import { lazy } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import ExtensionRounded from '@mui/icons-material/ExtensionRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import libraries from 'virtual:licenses';
+import { Navigation } from '../../../core/router/navigation';
+import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { Responsive } from '../../../core/utils/responsive';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { orderedCredits } from './library_credits';
+
+// The full texts are long and rarely read: they load only when their page opens.
+const LicenseTextsScreen = lazy(async () => ({
+  default: (await import('./license_texts_screen')).LicenseTextsScreen,
+}));
+
+const credits = orderedCredits(libraries);
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function _tile(isDark: boolean, name: string, author: string, license: string) {
+  return (
+    <Box
+      key={name}
+      role="listitem"
+      aria-label={name}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '14px',
+        borderRadius: '16px',
+        bgcolor: isDark ? AppColors.darkSurface : AppColors.white,
+        boxShadow: AppColors.softShadow,
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          width: 36,
+          height: 36,
+          borderRadius: '10px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: alpha(AppColors.primary, 0.1),
+        }}
+      >
+        <ExtensionRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700, ...oneLine }}>
+          {name}
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={oneLine}>
+          {`by ${author}`}
+        </Typography>
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          flexShrink: 0,
+          px: '10px',
+          py: '4px',
+          borderRadius: '999px',
+          bgcolor: alpha(AppColors.success, 0.12),
+          color: AppColors.success,
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        {license}
+      </Box>
+    </Box>
+  );
+}
+
+/** The open-source libraries the app is built with, and the way to their full licence texts. */
+export function LicensesScreen() {
+  const isDark = useTheme().palette.mode === 'dark';
+  const maxWidth = Responsive.useContentMaxWidth();
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <PageAppBar title="Open Source Licenses" />
+      <Box sx={{ maxWidth, mx: 'auto', p: '16px', pb: '32px', display: 'grid', gap: '12px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '14px',
+            p: '20px',
+            mb: '4px',
+            borderRadius: '22px',
+            background: AppColors.heroGradient,
+            boxShadow: AppColors.softShadow,
+          }}
+        >
+          <Box
+            sx={{
+              flexShrink: 0,
+              width: 48,
+              height: 48,
+              borderRadius: '14px',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: alpha(AppColors.white, 0.2),
+            }}
+          >
+            <FavoriteRounded sx={{ color: AppColors.white }} />
+          </Box>
+          <Typography variant="bodyLarge" sx={{ color: AppColors.white, fontWeight: 600 }}>
+            Kivo Shop is built with love using these amazing open source libraries.
+          </Typography>
+        </Box>
+        <Box role="list" aria-label="Libraries" sx={{ display: 'grid', gap: '10px' }}>
+          {credits.map((row) => _tile(isDark, row.name, row.author, row.license))}
+        </Box>
+        <Button
+          variant="outlined"
+          startIcon={<DescriptionRounded />}
+          onClick={() => void Navigation.pushPage(<LicenseTextsScreen />)}
+          sx={{ mt: '8px', py: '12px', borderRadius: '16px' }}
+        >
+          View Full Licenses
+        </Button>
+      </Box>
+    </Box>
+  );
+}
