@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors, alpha } from '../../core/theme/app_colors';
+import { IconTile } from './icon_tile';
 
 /** One titled section of an information page; `body` is plain text. */
 export interface InfoSectionData {
@@ -26,19 +27,7 @@ export function InfoSectionCard({ data }: { data: InfoSectionData }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flexShrink: 0,
-            width: 36,
-            height: 36,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            background: AppColors.primaryGradient,
-          }}
-        >
-          <Icon sx={{ fontSize: 20, color: AppColors.white }} />
-        </Box>
+        <IconTile icon={Icon} />
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, minWidth: 0 }}>
           {title}
         </Typography>

@@ -32,6 +32,7 @@ import { SettingsService } from '../../../data/api/settings_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { aboutContent, avatarText, type TeamMember, type ValueIcon } from './about_content';
+import { IconTile } from '../../widgets/icon_tile';
 
 const valueIcons: Record<ValueIcon, SvgIconComponent> = {
   verified: VerifiedRounded,
@@ -85,19 +86,7 @@ function _card(content: ReactNode, Icon: SvgIconComponent, isDark: boolean, titl
 function _valueRow(Icon: SvgIconComponent, title: string, description: string, key: number) {
   return (
     <Box key={key} sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-      <Box
-        sx={{
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(AppColors.primary, 0.1),
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color: AppColors.primary }} />
-      </Box>
+      <IconTile icon={Icon} tone="tint" size={40} radius={12} iconSize={22} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
           {title}

@@ -12,6 +12,7 @@ import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { Responsive } from '../../../core/utils/responsive';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { orderedCredits } from './library_credits';
+import { IconTile } from '../../widgets/icon_tile';
 
 // The full texts are long and rarely read: they load only when their page opens.
 const LicenseTextsScreen = lazy(async () => ({
@@ -38,19 +39,7 @@ function _tile(isDark: boolean, name: string, author: string, license: string) {
         boxShadow: AppColors.softShadow,
       }}
     >
-      <Box
-        sx={{
-          flexShrink: 0,
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(AppColors.primary, 0.1),
-        }}
-      >
-        <ExtensionRounded sx={{ fontSize: 20, color: AppColors.primary }} />
-      </Box>
+      <IconTile icon={ExtensionRounded} tone="tint" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700, ...oneLine }}>
           {name}
@@ -98,19 +87,7 @@ export function LicensesScreen() {
             boxShadow: AppColors.softShadow,
           }}
         >
-          <Box
-            sx={{
-              flexShrink: 0,
-              width: 48,
-              height: 48,
-              borderRadius: '14px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: alpha(AppColors.white, 0.2),
-            }}
-          >
-            <FavoriteRounded sx={{ color: AppColors.white }} />
-          </Box>
+          <IconTile icon={FavoriteRounded} tone="glass" size={48} radius={14} iconSize={24} />
           <Typography variant="bodyLarge" sx={{ color: AppColors.white, fontWeight: 600 }}>
             Kivo Shop is built with love using these amazing open source libraries.
           </Typography>

@@ -16,6 +16,7 @@ import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { useWindowWidth } from '../../../core/utils/window_size';
 import { GradientButton } from '../../widgets/gradient_button';
 import { elasticOut } from '../main/cart_fab';
+import { IconTile } from '../../widgets/icon_tile';
 
 // The fixed parts of the seller application: the hero, the benefit cards, the category chips
 // and the confirmation that replaces the form.
@@ -119,18 +120,7 @@ function Benefits() {
             border: `1px solid ${alpha(AppColors.primary, 0.12)}`,
           }}
         >
-          <Box
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: '10px',
-              display: 'grid',
-              placeItems: 'center',
-              background: AppColors.primaryGradient,
-            }}
-          >
-            <Icon sx={{ fontSize: 20, color: AppColors.white }} />
-          </Box>
+          <IconTile icon={Icon} />
           <Typography variant="titleMedium" component="h3" sx={{ mt: '10px', fontWeight: 700 }}>
             {title}
           </Typography>
