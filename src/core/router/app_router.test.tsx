@@ -2,6 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../../data/api/session_manager';
+import { CartProvider } from '../../providers/cart_provider';
+import { CartScope } from '../../providers/cart_scope';
+import { ThemeScope } from '../../providers/theme_scope';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -21,7 +24,14 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  render(<RouterProvider router={router} />);
+  // The shell reads the theme and cart holders, as it does under the root view.
+  render(
+    <ThemeScope>
+      <CartScope holder={new CartProvider()}>
+        <RouterProvider router={router} />
+      </CartScope>
+    </ThemeScope>,
+  );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
 }
 
@@ -80,7 +90,7 @@ describe('addresses for a guest', () => {
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'CartScreen'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
-    ['/settings', '/settings', 'SettingsScreen'],
+    ['/help-center', '/help-center', 'Help Center'],
     ['/become-seller', '/become-seller', 'Become a Seller'],
     ['/home', '/home', 'Home'],
   ])('%s shows %s (%s)', async (address, landing, text) => {
@@ -135,6 +145,12 @@ describe('route inputs', () => {
       await expectShown('VendorStoreScreen', `name: ${JSON.stringify(name)}`);
     },
   );
+
+  it('takes a bare "%" in a pushed path as the character it is', async () => {
+    await open('/home');
+    act(() => void Navigation.push('/category/100% Cotton'));
+    await expectShown('CategoryProductsScreen', 'categoryName: "100% Cotton"');
+  });
 });
 
 describe('the error page', () => {
@@ -177,5 +193,21 @@ describe('AppRouter.router', () => {
     expect(made.state.location.pathname).toBe(expected);
     expect(window.location.pathname).toBe(expected);
     made.dispose();
+  });
+
+  it('is made by a navigation that comes before the root view, and lands there', async () => {
+    // A session that expires during start-up sends the app to sign-in before anything is drawn.
+    window.history.pushState(null, '', '/home');
+    vi.resetModules();
+    const { AppRouter } = await import('./app_router');
+    const fresh = (await import('./navigation')).Navigation;
+    expect(fresh.isReady).toBe(false);
+    fresh.go('/login');
+    expect(fresh.isReady).toBe(true);
+    const made = AppRouter.router;
+    await waitFor(() => expect(made.state.location.pathname).toBe('/login'));
+    expect(fresh.canPop()).toBe(false);
+    made.dispose();
+    fresh.attach(null);
   });
 });

@@ -95,10 +95,6 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function SettingsScreen() {
-  return <ScreenPlaceholder name="SettingsScreen" />;
-}
-
 export function AddressesScreen() {
   return <ScreenPlaceholder name="AddressesScreen" />;
 }
@@ -107,24 +103,8 @@ export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
 }
 
-export function ChatSupportScreen() {
-  return <ScreenPlaceholder name="ChatSupportScreen" />;
-}
-
 export function FlashSaleScreen() {
   return <ScreenPlaceholder name="FlashSaleScreen" />;
-}
-
-export function HelpCenterScreen() {
-  return <ScreenPlaceholder name="HelpCenterScreen" />;
-}
-
-export function FaqScreen() {
-  return <ScreenPlaceholder name="FaqScreen" />;
-}
-
-export function ContactScreen() {
-  return <ScreenPlaceholder name="ContactScreen" />;
 }
 
 export function PaymentMethodsScreen() {
@@ -137,14 +117,6 @@ export function MyReviewsScreen() {
 
 export function ReturnsScreen() {
   return <ScreenPlaceholder name="ReturnsScreen" />;
-}
-
-export function LanguageScreen() {
-  return <ScreenPlaceholder name="LanguageScreen" />;
-}
-
-export function CurrencyScreen() {
-  return <ScreenPlaceholder name="CurrencyScreen" />;
 }
 
 export function AllCategoriesScreen() {

@@ -25,11 +25,11 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import logoUrl from '../../../assets/images/logo.svg';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
-import { Responsive } from '../../../core/utils/responsive';
 import type { JsonMap } from '../../../data/api/api_client';
 import { CmsService } from '../../../data/api/cms_service';
 import { SettingsService } from '../../../data/api/settings_service';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { aboutContent, avatarText, type TeamMember, type ValueIcon } from './about_content';
 import { IconTile } from '../../widgets/icon_tile';
@@ -196,7 +196,6 @@ export function AboutScreen() {
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
   const isDark = useTheme().palette.mode === 'dark';
-  const maxWidth = Responsive.useContentMaxWidth();
 
   // Failures stay silent: a first load leaves the built-in texts, a later one what is shown.
   const _load = useCallback(async (): Promise<void> => {
@@ -325,9 +324,9 @@ export function AboutScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageAppBar title={content.title} />
+      <BackAppBar title={content.title} />
       <PullToRefresh onRefresh={_load}>
-        <Box sx={{ maxWidth, mx: 'auto', p: '16px', pb: '32px', display: 'grid', gap: '16px' }}>
+        <ContentColumn sx={{ pb: '32px', display: 'grid', gap: '16px' }}>
           {banner}
           {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', py: '40px' }}>
@@ -344,7 +343,7 @@ export function AboutScreen() {
               {`© 2026 ${SettingsService.siteName}. All rights reserved.`}
             </Typography>
           </Box>
-        </Box>
+        </ContentColumn>
       </PullToRefresh>
     </Box>
   );

@@ -7,9 +7,9 @@ import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import licenseTexts from 'virtual:license-texts';
 import logoUrl from '../../../assets/images/logo.svg';
 import { copyrightLine } from '../../../core/utils/legal';
-import { Responsive } from '../../../core/utils/responsive';
 import type { PackageLicense } from '../../../data/models/open_source_license';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
 
 function licenseBody(pkg: PackageLicense): string {
   if (pkg.text === null) {
@@ -31,12 +31,11 @@ export function licenseParagraphs(text: string): string[] {
 
 /** Every package whose code is in this build, each with the licence text it ships. */
 export function LicenseTextsScreen() {
-  const maxWidth = Responsive.useContentMaxWidth();
   const { packages } = licenseTexts;
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageAppBar title="Licenses" />
-      <Box sx={{ maxWidth, mx: 'auto', p: '16px', pb: '32px' }}>
+      <BackAppBar title="Licenses" />
+      <ContentColumn sx={{ pb: '32px' }}>
         <Box sx={{ textAlign: 'center', py: '16px' }}>
           <Box component="img" src={logoUrl} alt="" sx={{ height: 56 }} />
           <Typography variant="headlineSmall" component="p" sx={{ mt: '8px' }}>
@@ -83,7 +82,7 @@ export function LicenseTextsScreen() {
             </AccordionDetails>
           </Accordion>
         ))}
-      </Box>
+      </ContentColumn>
     </Box>
   );
 }

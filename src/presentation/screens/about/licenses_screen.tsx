@@ -9,8 +9,8 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import libraries from 'virtual:licenses';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
-import { Responsive } from '../../../core/utils/responsive';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
 import { orderedCredits } from './library_credits';
 import { IconTile } from '../../widgets/icon_tile';
 
@@ -70,11 +70,10 @@ function _tile(isDark: boolean, name: string, author: string, license: string) {
 /** The open-source libraries the app is built with, and the way to their full licence texts. */
 export function LicensesScreen() {
   const isDark = useTheme().palette.mode === 'dark';
-  const maxWidth = Responsive.useContentMaxWidth();
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageAppBar title="Open Source Licenses" />
-      <Box sx={{ maxWidth, mx: 'auto', p: '16px', pb: '32px', display: 'grid', gap: '12px' }}>
+      <BackAppBar title="Open Source Licenses" />
+      <ContentColumn sx={{ pb: '32px', display: 'grid', gap: '12px' }}>
         <Box
           sx={{
             display: 'flex',
@@ -103,7 +102,7 @@ export function LicensesScreen() {
         >
           View Full Licenses
         </Button>
-      </Box>
+      </ContentColumn>
     </Box>
   );
 }

@@ -10,9 +10,9 @@ import type { JsonMap } from '../../../data/api/api_client';
 import { CmsService } from '../../../data/api/cms_service';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { copyrightLine } from '../../../core/utils/legal';
-import { Responsive } from '../../../core/utils/responsive';
 import { InfoSectionCard } from '../../widgets/info_section_card';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { _parseSections } from './policy_sections';
 
@@ -40,7 +40,6 @@ export function PolicyScreen({ slug, title, icon: Icon }: PolicyScreenProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
-  const maxWidth = Responsive.useContentMaxWidth();
 
   const _load = useCallback(async (): Promise<void> => {
     setLoading(true);
@@ -150,9 +149,9 @@ export function PolicyScreen({ slug, title, icon: Icon }: PolicyScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageAppBar title={pageTitle} />
+      <BackAppBar title={pageTitle} />
       <PullToRefresh onRefresh={_load}>
-        <Box sx={{ maxWidth, mx: 'auto', p: '16px', pb: '32px' }}>{content}</Box>
+        <ContentColumn sx={{ pb: '32px' }}>{content}</ContentColumn>
       </PullToRefresh>
     </Box>
   );

@@ -18,10 +18,10 @@ import PinDropOutlined from '@mui/icons-material/PinDropOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import { Responsive } from '../../../core/utils/responsive';
 import { Snack } from '../../../core/utils/snack';
 import { GradientButton } from '../../widgets/gradient_button';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
 import { _benefits, _buildSuccess, _categoryPicker, _hero } from './seller_parts';
 
 // The application never leaves this screen: nothing is sent, stored or logged (it holds PAN
@@ -112,7 +112,6 @@ export function BecomeSellerScreen() {
   const [submitted, setSubmitted] = useState(false);
   const submittingNow = useRef(false);
   const timer = useRef<number | null>(null);
-  const maxWidth = Responsive.useContentMaxWidth();
 
   useEffect(
     () => () => {
@@ -300,10 +299,10 @@ export function BecomeSellerScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageAppBar title="Become a Seller" />
-      <Box sx={{ maxWidth, mx: 'auto', p: '16px', pb: '40px' }}>
+      <BackAppBar title="Become a Seller" />
+      <ContentColumn sx={{ pb: '40px' }}>
         {submitted ? _buildSuccess(values.email) : form}
-      </Box>
+      </ContentColumn>
     </Box>
   );
 }
