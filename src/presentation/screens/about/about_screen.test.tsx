@@ -1,23 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { Navigation, type Navigator } from '../../../core/router/navigation';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { SnackHost } from '../../../core/utils/snack';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Navigation } from '../../../core/router/navigation';
 import { ApiException } from '../../../data/api/api_exception';
 import { CmsService } from '../../../data/api/cms_service';
 import { builtInSupportEmail, builtInSupportPhone } from '../../../data/api/settings_service';
 import { pullDown } from '../../widgets/pull_gesture_for_tests';
 import { AboutScreen } from './about_screen';
+import { recordNavigation, renderScreen } from '../screen_test_harness';
 
 function renderAbout() {
-  return render(
-    <ThemeProvider theme={AppTheme.light()}>
-      <SnackHost>
-        <AboutScreen />
-      </SnackHost>
-    </ThemeProvider>,
-  );
+  return renderScreen(<AboutScreen />);
 }
 
 const card = (title: string) => screen.queryByRole('region', { name: title });
@@ -97,10 +89,9 @@ describe('AboutScreen', () => {
     ['Open Source Licenses', '/licenses'],
   ])('"%s" pushes %s', async (label, path) => {
     vi.spyOn(CmsService, 'about').mockRejectedValue(new ApiException('down'));
-    const push = vi.fn(async () => undefined);
-    Navigation.attach({ push, go: vi.fn(), pop: vi.fn(), canPop: () => true } as Navigator);
+    const sent = recordNavigation();
     renderAbout();
     fireEvent.click(await screen.findByRole('button', { name: label }));
-    expect(push).toHaveBeenCalledWith(path, undefined);
+    expect(sent.pushed).toEqual([path]);
   });
 });

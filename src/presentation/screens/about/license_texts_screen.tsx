@@ -18,14 +18,27 @@ function licenseBody(pkg: PackageLicense): string {
   return licenseTexts.texts[pkg.text] ?? '';
 }
 
+// A line that starts something of its own: a copyright notice or an item of a list.
+const lineOfItsOwn = /^(copyright\b|\(c\)|©|[-*•]\s|\d+\.\s|\([a-z0-9]\)\s)/i;
+
 /**
  * A licence text as paragraphs that wrap to the page: licence files are wrapped by hand at
- * about 80 columns, which reads badly on a phone, so lines join up between blank lines.
+ * about 80 columns, which reads badly on a phone, so lines join up between blank lines, except
+ * that copyright notices and list items keep their own lines.
  */
 export function licenseParagraphs(text: string): string[] {
   return text
     .split(/\n[ \t]*\n/)
-    .map((paragraph) => paragraph.replace(/\s+/g, ' ').trim())
+    .map((paragraph) => {
+      const lines: string[] = [];
+      for (const raw of paragraph.split('\n')) {
+        const line = raw.replace(/\s+/g, ' ').trim();
+        if (line === '') continue;
+        if (lines.length > 0 && !lineOfItsOwn.test(line)) lines[lines.length - 1] += ` ${line}`;
+        else lines.push(line);
+      }
+      return lines.join('\n');
+    })
     .filter((paragraph) => paragraph !== '');
 }
 
@@ -74,7 +87,7 @@ export function LicenseTextsScreen() {
                   key={i}
                   variant="bodySmall"
                   component="p"
-                  sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}
+                  sx={{ color: 'text.primary', overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
                 >
                   {paragraph}
                 </Typography>

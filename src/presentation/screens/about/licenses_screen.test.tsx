@@ -67,9 +67,15 @@ describe('LicensesScreen', () => {
 });
 
 describe('licenseParagraphs', () => {
-  it('joins hand-wrapped lines and splits at blank lines', () => {
-    expect(
-      licenseParagraphs('MIT License\n\nCopyright (c) A\n\nPermission is\nhereby  granted\n \n'),
-    ).toEqual(['MIT License', 'Copyright (c) A', 'Permission is hereby granted']);
+  it('joins hand-wrapped lines between blank lines, keeping notices and list items apart', () => {
+    const text =
+      'MIT License\n\nCopyright (c) A\nCopyright (c) B\n\nPermission is\nhereby  granted\n \n' +
+      'Conditions:\n  1. keep this\n     notice\n  2. no warranty\n';
+    expect(licenseParagraphs(text)).toEqual([
+      'MIT License',
+      'Copyright (c) A\nCopyright (c) B',
+      'Permission is hereby granted',
+      'Conditions:\n1. keep this notice\n2. no warranty',
+    ]);
   });
 });

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../../../core/theme/app_theme';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiException } from '../../../data/api/api_exception';
 import { CmsService } from '../../../data/api/cms_service';
 import { pullDown } from '../../widgets/pull_gesture_for_tests';
 import { RefundPolicyScreen, TermsScreen } from './policy_pages';
+import { renderScreen } from '../screen_test_harness';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -18,11 +17,7 @@ function deferred<T>() {
 }
 
 function renderTerms() {
-  return render(
-    <ThemeProvider theme={AppTheme.light()}>
-      <TermsScreen />
-    </ThemeProvider>,
-  );
+  return renderScreen(<TermsScreen />);
 }
 
 const heading = () => screen.getByRole('heading', { level: 1 });
@@ -52,11 +47,7 @@ describe('PolicyScreen', () => {
 
   it('keeps the route title when the backend sends none', async () => {
     vi.spyOn(CmsService, 'policy').mockResolvedValue({ body: '<p>Text</p>' });
-    render(
-      <ThemeProvider theme={AppTheme.light()}>
-        <RefundPolicyScreen />
-      </ThemeProvider>,
-    );
+    renderScreen(<RefundPolicyScreen />);
     expect(await screen.findByRole('region', { name: 'Overview' })).toBeInTheDocument();
     expect(heading()).toHaveTextContent('Returns & Refund Policy');
     expect(screen.queryByText(/Last updated/)).not.toBeInTheDocument();

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { Navigation, type Navigator } from '../../../core/router/navigation';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { SnackHost } from '../../../core/utils/snack';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Navigation } from '../../../core/router/navigation';
 import { setWindowWidth } from '../../../core/utils/window_width_for_tests';
 import { BecomeSellerScreen, checkField } from './become_seller_screen';
 import { benefitCardWidth } from './seller_parts';
+import { recordNavigation, renderScreen } from '../screen_test_harness';
 
 const requiredLabels = [
   'Full Name',
@@ -20,14 +18,8 @@ const requiredLabels = [
   'PAN Number',
 ];
 
-function renderScreen() {
-  return render(
-    <ThemeProvider theme={AppTheme.light()}>
-      <SnackHost>
-        <BecomeSellerScreen />
-      </SnackHost>
-    </ThemeProvider>,
-  );
+function openForm() {
+  return renderScreen(<BecomeSellerScreen />);
 }
 
 function type(label: string, value: string) {
@@ -71,7 +63,7 @@ describe('checkField', () => {
 
 describe('BecomeSellerScreen', () => {
   it('marks every field but the GST number on an empty submit, without a snack', () => {
-    renderScreen();
+    openForm();
     submit();
     for (const label of requiredLabels) {
       expect(screen.getByText(`${label} is required`)).toBeInTheDocument();
@@ -81,7 +73,7 @@ describe('BecomeSellerScreen', () => {
   });
 
   it('checks only on submit, and keeps shown errors until the next submit', () => {
-    renderScreen();
+    openForm();
     type('Email', 'nope');
     expect(screen.queryByText('Enter a valid email')).toBeNull();
     submit();
@@ -93,7 +85,7 @@ describe('BecomeSellerScreen', () => {
   });
 
   it('asks for a category when none is picked, also after picking one and dropping it', () => {
-    renderScreen();
+    openForm();
     fillValidForm();
     const fashion = screen.getByRole('button', { name: 'Fashion' });
     fireEvent.click(fashion);
@@ -112,7 +104,7 @@ describe('BecomeSellerScreen', () => {
     const debug = vi.spyOn(console, 'debug');
     const log = vi.spyOn(console, 'log');
     const stored = vi.spyOn(Storage.prototype, 'setItem');
-    renderScreen();
+    openForm();
     fillValidForm('  seller@shop.in ');
     type('GST Number (optional)', '27ABCDE1234F1Z5');
     fireEvent.click(screen.getByRole('button', { name: 'Books' }));
@@ -142,20 +134,14 @@ describe('BecomeSellerScreen', () => {
     ['Need help with the application?', 'push', '/help-center'],
   ])('"%s" %s %s', async (label, method, path) => {
     vi.useFakeTimers();
-    const navigator = {
-      push: vi.fn(async () => undefined),
-      go: vi.fn(),
-      pop: vi.fn(),
-      canPop: () => true,
-    };
-    Navigation.attach(navigator as Navigator);
-    renderScreen();
+    const sent = recordNavigation();
+    openForm();
     fillValidForm();
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     submit();
     await act(async () => vi.advanceTimersByTimeAsync(900));
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(navigator[method as 'go' | 'push']).toHaveBeenCalledWith(path, undefined);
+    expect(method === 'go' ? sent.gone : sent.pushed).toEqual([path]);
   });
 
   it.each([
@@ -166,7 +152,7 @@ describe('BecomeSellerScreen', () => {
   ])('on a window %i wide each benefit card is %i wide', (width, cardWidth) => {
     expect(benefitCardWidth(width)).toBe(cardWidth);
     setWindowWidth(width);
-    renderScreen();
+    openForm();
     for (const card of screen.getAllByTestId('benefit-card')) {
       expect(card).toHaveStyle({ width: `${cardWidth}px` });
     }
