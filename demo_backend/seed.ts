@@ -1,5 +1,29 @@
 // The demo shop's starting data: the one place it is written down. Every reset of the
-// backend's state starts again from a fresh copy of it.
+// backend's state starts again from a fresh copy of it. The catalogue, the pages and the
+// shoppers' histories are written in the seed_* modules this one puts together.
+import { seedBanners, seedCategories, seedProducts, seedVendors } from './seed_catalog';
+import { seedCms, type DemoCms } from './seed_content';
+import { seedCoupons, seedNotifications } from './seed_offers';
+import { seedAddresses, seedHistory } from './seed_orders';
+import { seedReviews } from './seed_reviews';
+import type {
+  DemoAddress,
+  DemoBanner,
+  DemoCartRow,
+  DemoCategory,
+  DemoCoupon,
+  DemoGatewayOrder,
+  DemoNotification,
+  DemoOrder,
+  DemoProduct,
+  DemoReturn,
+  DemoReview,
+  DemoTicket,
+  DemoUpload,
+  DemoVendor,
+  DemoWalletTransaction,
+  DemoWishlistEntry,
+} from './shop_types';
 
 export interface DemoUser {
   id: number;
@@ -21,6 +45,24 @@ export interface DemoData {
   /** The public settings, every value as text as the shop's admin stores them. */
   settings: Record<string, string>;
   users: DemoUser[];
+  addresses: DemoAddress[];
+  categories: DemoCategory[];
+  vendors: DemoVendor[];
+  products: DemoProduct[];
+  banners: DemoBanner[];
+  coupons: DemoCoupon[];
+  cart: DemoCartRow[];
+  wishlist: DemoWishlistEntry[];
+  reviews: DemoReview[];
+  notifications: DemoNotification[];
+  cms: DemoCms;
+  orders: DemoOrder[];
+  returns: DemoReturn[];
+  walletTransactions: DemoWalletTransaction[];
+  gatewayOrders: DemoGatewayOrder[];
+  tickets: DemoTicket[];
+  /** Photos shoppers uploaded, by their path below /uploads/. */
+  uploads: Map<string, DemoUpload>;
 }
 
 /** How the demo shopper signs in (also shown by `npm start` and the README). */
@@ -70,9 +112,60 @@ function publicSettings(): Record<string, string> {
   };
 }
 
-export function seedData(): DemoData {
+/** A second shopper, whose orders and addresses the demo shopper must never see. */
+function otherShopper(): DemoUser {
   return {
-    settings: publicSettings(),
-    users: [demoShopper()],
+    id: 2,
+    name: 'Rohan Mehta',
+    email: 'rohan.demo@kivoshop.in',
+    phone: '9123456780',
+    password: demoShopperSignIn.password,
+    avatar: '',
+    gender: 'male',
+    dob: '1991-02-03',
+    wallet_balance: 500,
+    reward_points: 40,
+    referral_code: 'ROHAN40',
+    referral_count: 0,
+    is_premium: false,
   };
+}
+
+export function seedData(now: number = Date.now()): DemoData {
+  const categories = seedCategories();
+  const vendors = seedVendors();
+  const products = seedProducts(categories, vendors, now);
+  const users = [demoShopper(), otherShopper()];
+  const data: DemoData = {
+    settings: publicSettings(),
+    users,
+    addresses: seedAddresses(),
+    categories,
+    vendors,
+    products,
+    banners: seedBanners(),
+    coupons: seedCoupons(now),
+    cart: [],
+    wishlist: [],
+    reviews: seedReviews(products, now),
+    notifications: [],
+    cms: seedCms(),
+    orders: [],
+    returns: [],
+    walletTransactions: [],
+    gatewayOrders: [],
+    tickets: [],
+    uploads: new Map(),
+  };
+  seedHistory(data, now);
+  seedNotifications(data, now);
+  seedWishlist(data, now);
+  return data;
+}
+
+/** A few saved products, so the demo shopper's shop looks lived in; the cart starts empty. */
+function seedWishlist(data: DemoData, now: number): void {
+  for (const [index, productId] of [1, 35, 57].entries()) {
+    data.wishlist.push({ userId: 1, productId, addedAt: now - (index + 1) * 86_400_000 });
+  }
 }

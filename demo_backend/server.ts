@@ -4,13 +4,40 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
+import { gatewayKeysFromEnv, type GatewayKeys } from './razorpay';
+import { register as registerCart } from './routes/cart';
+import { register as registerCatalog } from './routes/catalog';
+import { register as registerCms } from './routes/cms';
+import { register as registerCoupons } from './routes/coupons';
+import { register as registerNotifications } from './routes/notifications';
+import { register as registerOrders } from './routes/orders';
+import { register as registerPayments } from './routes/payments';
+import { register as registerReturns } from './routes/returns';
+import { register as registerReviews } from './routes/reviews';
 import { register as registerSettings } from './routes/settings';
+import { register as registerUploads } from './routes/uploads';
+import { register as registerWallet } from './routes/wallet';
+import { register as registerWishlist } from './routes/wishlist';
 import { DemoState } from './state';
 import { serveApp, serveUploads } from './static_files';
 import { registerTestMode } from './test_mode';
 
 // Every area of the API, in one explicit list: add a module's `register` here.
-const areaModules: AreaModule[] = [registerSettings];
+const areaModules: AreaModule[] = [
+  registerSettings,
+  registerCatalog,
+  registerCart,
+  registerWishlist,
+  registerCoupons,
+  registerReviews,
+  registerNotifications,
+  registerCms,
+  registerOrders,
+  registerReturns,
+  registerPayments,
+  registerWallet,
+  registerUploads,
+];
 
 export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));
 
@@ -20,6 +47,10 @@ export interface DemoServerOptions {
   /** The built app to serve at the same origin; without it only the API answers. */
   staticDir?: string;
   uploadsDir?: string;
+  /** The payment gateway's keys; by default from KIVO_RAZORPAY_KEY_ID/_SECRET, else demo keys. */
+  gateway?: GatewayKeys;
+  /** Time per order status step; by default 90 s, and 0 (moves by test switch only) in test mode. */
+  orderStepMs?: number;
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): Hono {
@@ -33,6 +64,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
     },
     testMode,
     uploadsDir,
+    gateway: options.gateway ?? gatewayKeysFromEnv(),
+    orderStepMs: options.orderStepMs ?? (testMode ? 0 : 90_000),
   };
 
   const app = new Hono();
