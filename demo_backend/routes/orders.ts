@@ -168,9 +168,9 @@ export function finishCheckout(data: DemoData, order: DemoOrder, at: number): vo
 
 export function register(app: Hono, ctx: DemoContext): void {
   app.get(ORDERS, (c) => {
+    const user = ctx.state.requireUser(c);
     const id = queryWhole(c, 'id');
     if (id !== null) return ok(c, orderDetail(ownOrder(ctx, c, id)));
-    const user = ctx.state.requireUser(c);
     const orders = ctx.state.data.orders
       .filter((order) => order.userId === user.id)
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
