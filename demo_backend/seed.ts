@@ -4,7 +4,8 @@
 import { seedBanners, seedCategories, seedProducts, seedVendors } from './seed_catalog';
 import { seedCms, type DemoCms } from './seed_content';
 import { seedCoupons, seedNotifications } from './seed_offers';
-import { seedAddresses, seedHistory } from './seed_orders';
+import { hashPasswordSync } from './password_hash';
+import { seedHistory } from './seed_orders';
 import { seedReviews } from './seed_reviews';
 import type {
   DemoAddress,
@@ -30,7 +31,8 @@ export interface DemoUser {
   name: string;
   email: string;
   phone: string;
-  password: string;
+  /** A salted scrypt hash (see password_hash.ts); never the password itself. */
+  password_hash: string;
   avatar: string;
   gender: string;
   dob: string;
@@ -39,6 +41,8 @@ export interface DemoUser {
   referral_code: string;
   referral_count: number;
   is_premium: boolean;
+  /** The device token for push messages; "" until the app registers one. */
+  fcm_token: string;
 }
 
 export interface DemoData {
@@ -68,22 +72,100 @@ export interface DemoData {
 /** How the demo shopper signs in (also shown by `npm start` and the README). */
 export const demoShopperSignIn = { email: 'asha.demo@kivoshop.in', password: 'Kivo@1234' };
 
+// Hashed once per process and shopper: scrypt is slow on purpose, and every reset reseeds.
+const seededHashes = new Map<number, string>();
+
+function seededPasswordHash(userId: number, password: string): string {
+  let hash = seededHashes.get(userId);
+  if (hash === undefined) {
+    hash = hashPasswordSync(password);
+    seededHashes.set(userId, hash);
+  }
+  return hash;
+}
+
 function demoShopper(): DemoUser {
   return {
     id: 1,
     name: 'Asha Verma',
     email: demoShopperSignIn.email,
     phone: '9876543210',
-    password: demoShopperSignIn.password,
+    password_hash: seededPasswordHash(1, demoShopperSignIn.password),
     avatar: '',
-    gender: 'female',
+    gender: 'Female',
     dob: '1994-08-15',
     wallet_balance: 1250.5,
     reward_points: 320,
     referral_code: 'ASHA320',
     referral_count: 2,
     is_premium: false,
+    fcm_token: '',
   };
+}
+
+/** A second shopper (same password), whose orders and addresses the demo shopper must never see. */
+function otherShopper(): DemoUser {
+  return {
+    id: 2,
+    name: 'Rohan Mehta',
+    email: 'rohan.demo@kivoshop.in',
+    phone: '9820012345',
+    password_hash: seededPasswordHash(2, demoShopperSignIn.password),
+    avatar: '',
+    gender: 'Male',
+    dob: '1991-02-03',
+    wallet_balance: 500,
+    reward_points: 40,
+    referral_code: 'ROHAN40',
+    referral_count: 0,
+    is_premium: false,
+    fcm_token: '',
+  };
+}
+
+/** The shoppers' saved addresses: the address book and the seeded orders both use these. */
+function seedAddresses(): DemoAddress[] {
+  const asha = { user_id: 1, full_name: 'Asha Verma', phone: '9876543210' };
+  return [
+    {
+      id: 1,
+      ...asha,
+      address_line1: 'Flat 402, Lakeview Residency',
+      address_line2: '80 Feet Road, Koramangala',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560034',
+      type: 'home',
+      label: 'Home',
+      is_default: true,
+    },
+    {
+      id: 2,
+      ...asha,
+      address_line1: '3rd Floor, Prestige Meridian, 29 MG Road',
+      address_line2: '',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560001',
+      type: 'office',
+      label: 'Office',
+      is_default: false,
+    },
+    {
+      id: 3,
+      user_id: 2,
+      full_name: 'Rohan Mehta',
+      phone: '9820012345',
+      address_line1: 'B-14, Shanti Kunj',
+      address_line2: 'Lokhandwala, Andheri West',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      pincode: '400053',
+      type: 'home',
+      label: 'Home',
+      is_default: true,
+    },
+  ];
 }
 
 function publicSettings(): Record<string, string> {
@@ -109,25 +191,6 @@ function publicSettings(): Record<string, string> {
     delivery_fee: '49',
     free_delivery_above: '499',
     return_window_days: '7',
-  };
-}
-
-/** A second shopper, whose orders and addresses the demo shopper must never see. */
-function otherShopper(): DemoUser {
-  return {
-    id: 2,
-    name: 'Rohan Mehta',
-    email: 'rohan.demo@kivoshop.in',
-    phone: '9123456780',
-    password: demoShopperSignIn.password,
-    avatar: '',
-    gender: 'male',
-    dob: '1991-02-03',
-    wallet_balance: 500,
-    reward_points: 40,
-    referral_code: 'ROHAN40',
-    referral_count: 0,
-    is_premium: false,
   };
 }
 

@@ -1,5 +1,5 @@
-// The demo shoppers' history: addresses, past orders in different states, returns and wallet
-// transactions.
+// The demo shoppers' history: past orders in different states, returns and wallet
+// transactions, delivered to the addresses seeded with the shoppers.
 import { advanceOrder, cancelOrder, makeOrder } from './order_lifecycle';
 import { orderAmounts, pricingSettings } from './pricing';
 import type { DemoData, DemoUser } from './seed';
@@ -16,50 +16,6 @@ import type {
 const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
-
-export function seedAddresses(): DemoAddress[] {
-  const home = { city: 'Bengaluru', state: 'Karnataka', pincode: '560034' };
-  return [
-    {
-      id: 1,
-      user_id: 1,
-      full_name: 'Asha Verma',
-      phone: '9876543210',
-      address_line1: 'Flat 302, Lakeview Residency',
-      address_line2: '80 Feet Road, Koramangala 4th Block',
-      ...home,
-      type: 'home',
-      label: 'Home',
-      is_default: 1,
-    },
-    {
-      id: 2,
-      user_id: 1,
-      full_name: 'Asha Verma',
-      phone: '9876543210',
-      address_line1: '4th Floor, Prestige Atlanta',
-      address_line2: 'Koramangala 1A Block',
-      ...home,
-      type: 'office',
-      label: 'Office',
-      is_default: 0,
-    },
-    {
-      id: 3,
-      user_id: 2,
-      full_name: 'Rohan Mehta',
-      phone: '9123456780',
-      address_line1: 'B-14, Shanti Kunj',
-      address_line2: 'Lokhandwala, Andheri West',
-      city: 'Mumbai',
-      state: 'Maharashtra',
-      pincode: '400053',
-      type: 'home',
-      label: 'Home',
-      is_default: 1,
-    },
-  ];
-}
 
 type LineSpec = [productId: number, quantity: number, size?: string, color?: string];
 

@@ -117,6 +117,7 @@ export interface DemoNotification {
   createdAt: number;
 }
 
+/** A saved delivery address of a shopper (`user_id`). */
 export interface DemoAddress {
   id: number;
   user_id: number;
@@ -127,9 +128,11 @@ export interface DemoAddress {
   city: string;
   state: string;
   pincode: string;
-  type: 'home' | 'office' | 'other';
+  /** "home", "office" or "other" as the app sends it. */
+  type: string;
   label: string;
-  is_default: number;
+  /** Answered as 1 or 0. */
+  is_default: boolean;
 }
 
 export type OrderState =

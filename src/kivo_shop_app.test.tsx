@@ -9,7 +9,9 @@ afterEach(() => vi.useRealTimers());
 
 function Grab({ onHolder }: { onHolder: (holder: ThemeProvider) => void }) {
   const holder = useThemeHolder();
-  useEffect(() => onHolder(holder), [holder, onHolder]);
+  useEffect(() => {
+    onHolder(holder);
+  }, [holder, onHolder]);
   return null;
 }
 

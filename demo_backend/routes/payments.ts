@@ -80,7 +80,8 @@ export function register(app: Hono, ctx: DemoContext): void {
     });
   });
 
-  if (ctx.testMode) {
+  // The demo build's fake gateway needs it as much as the browser tests do.
+  if (ctx.testMode || ctx.demoFakes) {
     /** What the gateway would sign for a payment: lets the app's fake gateway succeed. */
     app.post('/__test/razorpay/sign', async (c) => {
       const body: unknown = await c.req.json().catch(() => null);

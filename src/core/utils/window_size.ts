@@ -36,12 +36,18 @@ export function windowSize(): WindowSize {
   return snapshot;
 }
 
+// With nobody subscribed no resize is heard, so the first reader after a quiet spell (the
+// start-up wait, say) reads the window afresh rather than a width from module load.
+function current(): WindowSize {
+  if (listeners.size === 0) {
+    const next = read();
+    if (next.width !== snapshot.width || next.height !== snapshot.height) snapshot = next;
+  }
+  return snapshot;
+}
+
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(
-    subscribe,
-    () => snapshot,
-    () => snapshot,
-  );
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 export function useWindowWidth(): number {

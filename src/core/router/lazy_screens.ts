@@ -1,0 +1,90 @@
+import { lazy, type ComponentType } from 'react';
+
+// Every screen but the shell loads with its first visit, so the first page carries only what it
+// needs. A screen that gets its own file points its line at that file.
+
+function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await pick() }));
+}
+
+const placeholders = () => import('../../presentation/screens/placeholder_screens');
+
+export const SplashScreen = lazyScreen(async () => (await placeholders()).SplashScreen);
+export const OnboardingScreen = lazyScreen(async () => (await placeholders()).OnboardingScreen);
+export const LoginScreen = lazyScreen(async () => (await placeholders()).LoginScreen);
+export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
+export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
+export const RegisterScreen = lazyScreen(async () => (await placeholders()).RegisterScreen);
+export const ForgotPasswordScreen = lazyScreen(
+  async () => (await placeholders()).ForgotPasswordScreen,
+);
+export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen);
+export const ResetPasswordScreen = lazyScreen(
+  async () => (await placeholders()).ResetPasswordScreen,
+);
+export const ProductByIdLoader = lazyScreen(async () => (await placeholders()).ProductByIdLoader);
+export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);
+export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
+export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
+export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
+export const OrderTrackingScreen = lazyScreen(
+  async () => (await placeholders()).OrderTrackingScreen,
+);
+export const CouponsScreen = lazyScreen(async () => (await placeholders()).CouponsScreen);
+export const NotificationsScreen = lazyScreen(
+  async () => (await placeholders()).NotificationsScreen,
+);
+export const WalletScreen = lazyScreen(async () => (await placeholders()).WalletScreen);
+export const WishlistScreen = lazyScreen(async () => (await placeholders()).WishlistScreen);
+export const SearchScreen = lazyScreen(async () => (await placeholders()).SearchScreen);
+export const CategoryProductsScreen = lazyScreen(
+  async () => (await placeholders()).CategoryProductsScreen,
+);
+export const SettingsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/settings/settings_screen')).SettingsScreen,
+);
+export const AddressesScreen = lazyScreen(async () => (await placeholders()).AddressesScreen);
+export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
+export const ChatSupportScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
+);
+export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
+export const TermsScreen = lazyScreen(async () => (await placeholders()).TermsScreen);
+export const PrivacyScreen = lazyScreen(async () => (await placeholders()).PrivacyScreen);
+export const RefundPolicyScreen = lazyScreen(async () => (await placeholders()).RefundPolicyScreen);
+export const ShippingPolicyScreen = lazyScreen(
+  async () => (await placeholders()).ShippingPolicyScreen,
+);
+export const AboutScreen = lazyScreen(async () => (await placeholders()).AboutScreen);
+export const LicensesScreen = lazyScreen(async () => (await placeholders()).LicensesScreen);
+export const HelpCenterScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/help/help_center_screen')).HelpCenterScreen,
+);
+export const FaqScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/help/faq_screen')).FaqScreen,
+);
+export const ContactScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/help/contact_screen')).ContactScreen,
+);
+export const PaymentMethodsScreen = lazyScreen(
+  async () => (await placeholders()).PaymentMethodsScreen,
+);
+export const MyReviewsScreen = lazyScreen(async () => (await placeholders()).MyReviewsScreen);
+export const ReturnsScreen = lazyScreen(async () => (await placeholders()).ReturnsScreen);
+export const LanguageScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/language/language_screen')).LanguageScreen,
+);
+export const CurrencyScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/language/currency_screen')).CurrencyScreen,
+);
+export const VendorStoreScreen = lazyScreen(async () => (await placeholders()).VendorStoreScreen);
+export const BrowseScreen = lazyScreen(async () => (await placeholders()).BrowseScreen);
+export const AllCategoriesScreen = lazyScreen(
+  async () => (await placeholders()).AllCategoriesScreen,
+);
+export const BecomeSellerScreen = lazyScreen(async () => (await placeholders()).BecomeSellerScreen);
+export const ReferScreen = lazyScreen(async () => (await placeholders()).ReferScreen);
+export const RouteNotFound = lazyScreen(
+  async () => (await import('./route_not_found')).RouteNotFound,
+);

@@ -1,0 +1,356 @@
+import type { ReactNode } from 'react';
+import { createPath, parsePath, resolvePath } from 'react-router';
+import type { Location, createBrowserRouter } from 'react-router';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { debugLog } from '../utils/logger';
+import { inAppAddress } from './in_app_address';
+import type { Navigator } from './navigation';
+import { readSavedStack, saveStack, type SavedEntry } from './saved_stack';
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
+type RouterState = DataRouter['state'];
+
+/** One page of the stack: a place in the browser's history and what it was opened with. */
+export interface PageEntry {
+  /** The history entry's key; also the page's identity while it lives. */
+  readonly key: string;
+  /** Its index in the browser's history, as the router records it. */
+  readonly idx: number;
+  readonly location: Location;
+  /** What the opening code passed along; held in memory only. */
+  readonly extra: unknown;
+  /** A page opened outside the route table, shown instead of its address's route. */
+  readonly page?: ReactNode;
+}
+
+export interface PageStackOptions {
+  /** Where the sign-in guard sends a URL path instead, or null to let it through. */
+  redirect(pathname: string): string | null;
+  window?: Window;
+}
+
+interface PendingNavigation {
+  readonly tag: string;
+  readonly extra: unknown;
+  readonly settle?: (result: unknown) => void;
+  readonly page?: ReactNode;
+}
+
+// Marks our own navigations in the history state, so that a navigation the guard redirected
+// (which carries the router's own state instead) never receives the extra meant for the page
+// that was asked for. Only this tag is stored there, never the extra itself.
+const tagField = 'kivoNav';
+const runId = Math.random().toString(36).slice(2, 8);
+// A navigation that has not finished by then no longer holds up the ones queued behind it.
+const stepTimeoutMs = 5000;
+
+function tagOf(location: Location): unknown {
+  const state: unknown = location.state;
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>)[tagField]
+    : undefined;
+}
+
+function historyIndex(win: Window): number | null {
+  const state: unknown = win.history.state;
+  if (typeof state !== 'object' || state === null) return null;
+  const idx = (state as Record<string, unknown>).idx;
+  return typeof idx === 'number' ? idx : null;
+}
+
+function historyKey(win: Window): string | null {
+  const state: unknown = win.history.state;
+  if (typeof state !== 'object' || state === null) return null;
+  const key = (state as Record<string, unknown>).key;
+  return typeof key === 'string' ? key : null;
+}
+
+/** The URL path the router will hold for an in-app address. */
+function urlPathname(address: string): string {
+  return new URL(resolvePath(address).pathname, 'http://in.app').pathname;
+}
+
+function savedLocation(entry: SavedEntry): Location {
+  return {
+    pathname: '/',
+    search: '',
+    hash: '',
+    ...parsePath(entry.path),
+    state: null,
+    key: entry.key,
+  };
+}
+
+/**
+ * The app's page stack over the browser router: every page of the app's own stretch of history,
+ * each kept alive under the one above it. The stack follows the router (push appends, replace
+ * swaps the top, a move back drops everything above the page returned to); `go` rewinds the
+ * browser to the stack's first page and replaces it, so afterwards nothing can be popped and
+ * the browser's Back leaves the app.
+ */
+export class PageStack extends ChangeNotifier implements Navigator {
+  private readonly win: Window;
+  private readonly redirect: (pathname: string) => string | null;
+  private router: DataRouter | null = null;
+  private working: PageEntry[] = [];
+  private published: readonly PageEntry[] = [];
+  private readonly settlers = new Map<string, (result: unknown) => void>();
+  private readonly scrollTops = new Map<string, number>();
+  private lastLocation: Location | null = null;
+  private pending: PendingNavigation | null = null;
+  private popResult: { key: string; value: unknown } | null = null;
+  private rewinding = false;
+  private tagCount = 0;
+  private queue: Promise<void>;
+  private markReady: () => void = () => {};
+  /** Pages below the top that a reload in the middle of a stack brings back (no extras). */
+  private restoredBelow: PageEntry[] = [];
+
+  constructor(options: PageStackOptions) {
+    super();
+    this.win = options.window ?? window;
+    this.redirect = options.redirect;
+    this.queue = new Promise<void>((resolve) => {
+      this.markReady = resolve;
+    });
+    this.restoredBelow = this.restoreBelow();
+    // Scroll positions are ours to keep per page; the browser's own restoring would fight them.
+    if ('scrollRestoration' in this.win.history) this.win.history.scrollRestoration = 'manual';
+  }
+
+  /** The pages, bottom first; the last one is shown. */
+  get entries(): readonly PageEntry[] {
+    return this.published;
+  }
+
+  /** The window scroll position a page had when a page was pushed over it. */
+  scrollTopOf(key: string): number {
+    return this.scrollTops.get(key) ?? 0;
+  }
+
+  attach(router: DataRouter): void {
+    this.router = router;
+    router.subscribe((state) => this.follow(state));
+    this.follow(router.state);
+  }
+
+  canPop(): boolean {
+    return this.published.length > 1;
+  }
+
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const settle = (result: unknown) => resolve(result as T | undefined);
+      this.enqueue(async (router) => {
+        const address = inAppAddress(path);
+        // A redirected push puts the sign-in page on top of the current one, with nothing of
+        // the address that was asked for.
+        const redirected = this.redirect(urlPathname(address));
+        await this.navigate(
+          router,
+          redirected ?? address,
+          redirected ? undefined : extra,
+          false,
+          settle,
+        );
+      });
+    });
+  }
+
+  /**
+   * Puts a page that has no address of its own on top, under the current address, so that the
+   * browser's Back pops it too; settles like `push`.
+   */
+  pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const settle = (result: unknown) => resolve(result as T | undefined);
+      this.enqueue(async (router) => {
+        const top = this.working[this.working.length - 1];
+        const address = top ? createPath(top.location) : '/';
+        await this.navigate(router, address, undefined, false, settle, page);
+      });
+    });
+  }
+
+  go(path: string, extra?: unknown): void {
+    this.enqueue(async (router) => {
+      const depth = this.depth();
+      if (depth > 0) {
+        this.rewinding = true;
+        try {
+          await this.step(router.navigate(-depth));
+        } finally {
+          this.rewinding = false;
+        }
+      }
+      // The guard runs in the router for a replace: a redirected go leaves only the sign-in page.
+      await this.navigate(router, inAppAddress(path), extra, true);
+      this.publish();
+    });
+  }
+
+  pop(result?: unknown): void {
+    this.enqueue(async (router) => {
+      const top = this.working[this.working.length - 1];
+      if (!top || this.working.length < 2) {
+        debugLog('[Navigation] nothing to pop');
+        return;
+      }
+      this.popResult = { key: top.key, value: result };
+      try {
+        await this.step(router.navigate(-1));
+      } finally {
+        this.popResult = null;
+      }
+    });
+  }
+
+  private depth(): number {
+    const base = this.working[0];
+    const top = this.working[this.working.length - 1];
+    if (!base || !top) return 0;
+    const current = historyIndex(this.win) ?? top.idx;
+    return Math.max(0, current - base.idx);
+  }
+
+  private enqueue(operation: (router: DataRouter) => Promise<void>): void {
+    this.queue = this.queue
+      .then(() => {
+        const router = this.router;
+        if (!router) throw new Error('The page stack has no router');
+        return operation(router);
+      })
+      .catch((error: unknown) => debugLog('[Navigation] navigation failed', error));
+  }
+
+  private async navigate(
+    router: DataRouter,
+    to: string,
+    extra: unknown,
+    replace: boolean,
+    settle?: (result: unknown) => void,
+    page?: ReactNode,
+  ): Promise<void> {
+    const tag = `${runId}:${++this.tagCount}`;
+    this.pending = { tag, extra, settle, page };
+    try {
+      await this.step(router.navigate(to, { replace, state: { [tagField]: tag } }));
+    } catch (error) {
+      if (this.pending?.tag === tag) {
+        this.pending = null;
+        settle?.(undefined);
+      }
+      throw error;
+    }
+  }
+
+  private async step(navigation: Promise<void>): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        debugLog('[Navigation] a navigation did not finish in time');
+        resolve();
+      }, stepTimeoutMs);
+    });
+    try {
+      await Promise.race([navigation, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Brings the stack in line with a finished navigation of the router. */
+  private follow(state: RouterState): void {
+    if (!state.initialized || state.navigation.state !== 'idle') return;
+    const location = state.location;
+    if (location === this.lastLocation) return;
+    const first = this.lastLocation === null;
+    this.lastLocation = location;
+
+    const action = state.historyAction;
+    const previousTop = this.working[this.working.length - 1];
+    const idx =
+      historyIndex(this.win) ?? (previousTop ? previousTop.idx + (action === 'PUSH' ? 1 : 0) : 0);
+
+    let below = first ? this.restoredBelow : this.working;
+    this.restoredBelow = [];
+    // A page the browser went back to stays as it is; everything above it goes.
+    const returnedTo =
+      action === 'POP' && below.some((e) => e.idx === idx && e.key === location.key);
+    const kept = below.filter((e) => e.idx < idx || (returnedTo && e.idx === idx));
+    const dropped = below.filter((e) => !kept.includes(e)).reverse();
+    below = kept;
+
+    let settle: ((result: unknown) => void) | undefined;
+    if (!returnedTo) {
+      const pending = this.pending;
+      const ours = pending !== null && tagOf(location) === pending.tag;
+      if (action !== 'POP') this.pending = null;
+      // A replace keeps the slot's promise: whoever pushed the page it replaces hears when the
+      // slot is popped. A push's promise goes with the page it put on top, even a redirected one.
+      const replaced = dropped.find((e) => e.idx === idx);
+      if (action === 'REPLACE' && replaced) settle = this.takeSettler(replaced.key);
+      if (action === 'PUSH' && pending?.settle) settle = pending.settle;
+      if (action === 'PUSH' && previousTop) this.scrollTops.set(previousTop.key, this.win.scrollY);
+      const entry: PageEntry = {
+        key: location.key,
+        idx,
+        location,
+        extra: ours ? pending.extra : undefined,
+        ...(ours && pending.page !== undefined ? { page: pending.page } : {}),
+      };
+      if (settle) this.settlers.set(entry.key, settle);
+      below = [...below, entry];
+    }
+
+    this.working = below;
+    saveStack(this.win, below);
+    if (!this.rewinding) this.publish();
+    if (first) this.markReady();
+
+    // Whoever pushed a page that is gone hears of it: the page popped by `pop` with its result.
+    for (const entry of dropped) {
+      this.scrollTops.delete(entry.key);
+      const resolve = this.takeSettler(entry.key);
+      if (!resolve) continue;
+      const result = this.popResult?.key === entry.key ? this.popResult.value : undefined;
+      resolve(result);
+    }
+  }
+
+  private takeSettler(key: string): ((result: unknown) => void) | undefined {
+    const settle = this.settlers.get(key);
+    this.settlers.delete(key);
+    return settle;
+  }
+
+  private publish(): void {
+    if (this.published === this.working) return;
+    this.published = this.working;
+    this.notifyListeners();
+  }
+
+  /**
+   * After a reload the browser still holds the pages below the current one, so Back should still
+   * reach them: their addresses (never their extras) are kept per tab and rebuilt here. When the
+   * record does not describe this very history entry, or a page below would now need a sign-in
+   * that is missing, the stack restarts at the current page instead.
+   */
+  private restoreBelow(): PageEntry[] {
+    const key = historyKey(this.win);
+    const idx = historyIndex(this.win);
+    if (key === null || idx === null) return [];
+    const saved = readSavedStack(this.win);
+    const at = saved.findIndex((e) => e.key === key && e.idx === idx);
+    if (at <= 0) return [];
+    // A page without an address of its own cannot be rebuilt; the address below it stands in.
+    const below = saved.slice(0, at).filter((e) => !e.plain);
+    if (below.some((e) => this.redirect(urlPathname(e.path)) !== null)) return [];
+    return below.map((e) => ({
+      key: e.key,
+      idx: e.idx,
+      location: savedLocation(e),
+      extra: undefined,
+    }));
+  }
+}

@@ -1,0 +1,192 @@
+// Stand-ins for the screens that are still to be built: each shows its name and the inputs the
+// route table gave it, and offers plain controls to move through the page stack. Each real
+// screen replaces its stand-in here with an import from its own file.
+import { useState } from 'react';
+import { Navigation } from '../../core/router/navigation';
+
+function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<string, unknown> }) {
+  const [address, setAddress] = useState('/home');
+  const [taps, setTaps] = useState(0);
+  return (
+    <main style={{ padding: 24, fontFamily: 'sans-serif' }}>
+      <h1 style={{ fontSize: 22 }}>{name}</h1>
+      {inputs && (
+        <dl>
+          {Object.entries(inputs).map(([key, value]) => (
+            <div key={key}>
+              <dt style={{ display: 'inline', fontWeight: 600 }}>{key}: </dt>
+              <dd style={{ display: 'inline', margin: 0 }}>{JSON.stringify(value) ?? 'none'}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      <p>
+        <input aria-label="Address" value={address} onChange={(e) => setAddress(e.target.value)} />{' '}
+        <button type="button" onClick={() => void Navigation.push(address)}>
+          Push
+        </button>{' '}
+        <button type="button" onClick={() => Navigation.go(address)}>
+          Go
+        </button>{' '}
+        <button type="button" disabled={!Navigation.canPop()} onClick={() => Navigation.pop()}>
+          Back
+        </button>
+      </p>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        Taps: {taps}
+      </button>
+    </main>
+  );
+}
+
+export function SplashScreen() {
+  return <ScreenPlaceholder name="SplashScreen" />;
+}
+
+export function OnboardingScreen() {
+  return <ScreenPlaceholder name="OnboardingScreen" />;
+}
+
+export function LoginScreen() {
+  return <ScreenPlaceholder name="LoginScreen" />;
+}
+
+export function PhoneLoginScreen() {
+  return <ScreenPlaceholder name="PhoneLoginScreen" />;
+}
+
+export function OtpLoginScreen() {
+  return <ScreenPlaceholder name="OtpLoginScreen" />;
+}
+
+export function RegisterScreen() {
+  return <ScreenPlaceholder name="RegisterScreen" />;
+}
+
+export function ForgotPasswordScreen() {
+  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
+}
+
+export function CartScreen() {
+  return <ScreenPlaceholder name="CartScreen" />;
+}
+
+export function CheckoutScreen() {
+  return <ScreenPlaceholder name="CheckoutScreen" />;
+}
+
+export function OrdersScreen() {
+  return <ScreenPlaceholder name="OrdersScreen" />;
+}
+
+export function CouponsScreen() {
+  return <ScreenPlaceholder name="CouponsScreen" />;
+}
+
+export function NotificationsScreen() {
+  return <ScreenPlaceholder name="NotificationsScreen" />;
+}
+
+export function WalletScreen() {
+  return <ScreenPlaceholder name="WalletScreen" />;
+}
+
+export function SearchScreen() {
+  return <ScreenPlaceholder name="SearchScreen" />;
+}
+
+export function AddressesScreen() {
+  return <ScreenPlaceholder name="AddressesScreen" />;
+}
+
+export function EditProfileScreen() {
+  return <ScreenPlaceholder name="EditProfileScreen" />;
+}
+
+export function FlashSaleScreen() {
+  return <ScreenPlaceholder name="FlashSaleScreen" />;
+}
+
+export function TermsScreen() {
+  return <ScreenPlaceholder name="TermsScreen" />;
+}
+
+export function PrivacyScreen() {
+  return <ScreenPlaceholder name="PrivacyScreen" />;
+}
+
+export function RefundPolicyScreen() {
+  return <ScreenPlaceholder name="RefundPolicyScreen" />;
+}
+
+export function ShippingPolicyScreen() {
+  return <ScreenPlaceholder name="ShippingPolicyScreen" />;
+}
+
+export function AboutScreen() {
+  return <ScreenPlaceholder name="AboutScreen" />;
+}
+
+export function LicensesScreen() {
+  return <ScreenPlaceholder name="LicensesScreen" />;
+}
+
+export function PaymentMethodsScreen() {
+  return <ScreenPlaceholder name="PaymentMethodsScreen" />;
+}
+
+export function MyReviewsScreen() {
+  return <ScreenPlaceholder name="MyReviewsScreen" />;
+}
+
+export function ReturnsScreen() {
+  return <ScreenPlaceholder name="ReturnsScreen" />;
+}
+
+export function AllCategoriesScreen() {
+  return <ScreenPlaceholder name="AllCategoriesScreen" />;
+}
+
+export function BecomeSellerScreen() {
+  return <ScreenPlaceholder name="BecomeSellerScreen" />;
+}
+
+export function ReferScreen() {
+  return <ScreenPlaceholder name="ReferScreen" />;
+}
+
+export function OtpScreen(props: { identifier: string }) {
+  return <ScreenPlaceholder name="OtpScreen" inputs={props} />;
+}
+
+export function ResetPasswordScreen(props: { identifier: string; otp: string }) {
+  return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
+}
+
+export function ProductByIdLoader(props: { id: string }) {
+  return <ScreenPlaceholder name="ProductByIdLoader" inputs={props} />;
+}
+
+export function OrderSuccessScreen(props: { orderId: string; total: number }) {
+  return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
+}
+
+export function OrderTrackingScreen(props: { orderId: string }) {
+  return <ScreenPlaceholder name="OrderTrackingScreen" inputs={props} />;
+}
+
+export function WishlistScreen(props: { embedded: boolean }) {
+  return <ScreenPlaceholder name="WishlistScreen" inputs={props} />;
+}
+
+export function CategoryProductsScreen(props: { categoryName: string }) {
+  return <ScreenPlaceholder name="CategoryProductsScreen" inputs={props} />;
+}
+
+export function VendorStoreScreen(props: { name: string }) {
+  return <ScreenPlaceholder name="VendorStoreScreen" inputs={props} />;
+}
+
+export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
+  return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
+}
