@@ -7,7 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Navigation } from '../../core/router/navigation';
 import { AppColors, alpha } from '../../core/theme/app_colors';
@@ -18,29 +17,10 @@ import type { Product } from '../../data/models/product';
 import { useWishlist } from '../../providers/wishlist_scope';
 import { DiscountBadge } from './discount_badge';
 import { NetworkImage } from './network_image';
+import { PhotoFailureBox } from './photo_failure_box';
 import { openWithSharedPhoto, sharedPhotoTag } from './shared_photo';
 
 const radius = 14;
-
-/** The tinted box shown for a photo that cannot be loaded (or a product without one). */
-export function PhotoFailureBox({ iconSize = 40 }: { iconSize?: number }) {
-  return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-      }}
-    >
-      <ImageOutlined
-        sx={{ fontSize: iconSize, color: (theme) => alpha(theme.palette.primary.main, 0.5) }}
-      />
-    </Box>
-  );
-}
 
 function WishlistHeart({ product }: { product: Product }) {
   const wishlist = useWishlist();

@@ -32,22 +32,26 @@ function isShown(element: Element): boolean {
   return (element as HTMLElement).offsetParent !== null;
 }
 
-/** Resolves once an element with `tag` is shown (the new page has drawn), or after a limit. */
-function whenTagShown(tag: string): Promise<void> {
-  const selector = `[data-shared-tag="${CSS.escape(tag)}"]`;
+// While a transition waits for the new page, the browser draws no frames, so animation frames
+// never come: the waits below poll with timers.
+const pollMs = 16;
+
+/** Resolves once `done` holds, or after a limit. */
+function whenSettled(done: () => boolean): Promise<void> {
   const started = performance.now();
   return new Promise((resolve) => {
     const check = () => {
-      const found = [...document.querySelectorAll(selector)].some(isShown);
-      if (found || performance.now() - started > settleLimitMs) resolve();
-      else requestAnimationFrame(check);
+      if (done() || performance.now() - started > settleLimitMs) resolve();
+      else window.setTimeout(check, pollMs);
     };
-    requestAnimationFrame(check);
+    window.setTimeout(check, 0);
   });
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+/** Whether an element with `tag` is shown (the new page has been drawn). */
+function tagShown(tag: string): boolean {
+  const selector = `[data-shared-tag="${CSS.escape(tag)}"]`;
+  return [...document.querySelectorAll(selector)].some(isShown);
 }
 
 /**
@@ -65,7 +69,7 @@ export function openWithSharedPhoto(photo: HTMLElement | null, tag: string, navi
   namedCardPhoto = photo;
   (document as TransitionDocument).startViewTransition?.(async () => {
     navigate();
-    await whenTagShown(tag);
+    await whenSettled(() => tagShown(tag));
   });
 }
 
@@ -76,7 +80,14 @@ export function leaveWithSharedPhoto(leave: () => void) {
     return;
   }
   (document as TransitionDocument).startViewTransition?.(async () => {
+    const from = window.location.href;
     leave();
-    await nextFrame();
+    // The page below shows once the browser has moved back in its history and drawn it.
+    let moved = false;
+    await whenSettled(() => {
+      const done = moved;
+      moved = window.location.href !== from;
+      return done;
+    });
   });
 }

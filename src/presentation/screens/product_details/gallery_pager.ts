@@ -165,13 +165,17 @@ export function usePager(pageCount: number): Pager {
         velocity: 0,
         moved: false,
       };
-      if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
     },
     onPointerMove(event) {
       const current = drag.current;
       if (!current || current.pointerId !== event.pointerId || widthNow.current <= 0) return;
       const dx = event.clientX - current.startX;
       if (!current.moved && Math.abs(dx) < tapSlop) return;
+      if (!current.moved && event.pointerType === 'mouse') {
+        // Captured only once it is a swipe: a captured press would turn a tap on the page
+        // below into a click on the pager itself.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
       current.moved = true;
       const elapsed = event.timeStamp - current.lastTime;
       if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;

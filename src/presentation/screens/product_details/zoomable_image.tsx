@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { AppColors } from '../../../core/theme/app_colors';
 import { NetworkImage } from '../../widgets/network_image';
+import { PhotoFailureBox } from '../../widgets/photo_failure_box';
 
 const minScale = 1;
 const maxScale = 4;
@@ -47,23 +47,6 @@ function clampIn(node: HTMLElement | null, view: View): View {
 
 function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
-function FailedPhoto() {
-  return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: AppColors.lightField,
-      }}
-    >
-      <ImageOutlined sx={{ fontSize: 80, color: alpha(AppColors.primary, 0.4) }} />
-    </Box>
-  );
 }
 
 /** One gallery photo, shown whole on white, that two fingers magnify from 1× to 4×. */
@@ -191,7 +174,7 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
           alt={alt}
           fit="contain"
           placeholder={<Box sx={{ width: '100%', height: '100%', bgcolor: AppColors.white }} />}
-          fallback={<FailedPhoto />}
+          fallback={<PhotoFailureBox iconSize={80} background={AppColors.lightField} />}
           sx={{ width: '100%', height: '100%' }}
         />
       </Box>
