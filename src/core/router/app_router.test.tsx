@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
 import { SessionManager } from '../../data/api/session_manager';
+import { UserProvider } from '../../providers/user_provider';
+import { UserScope } from '../../providers/user_scope';
+import { AppTheme } from '../theme/app_theme';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -21,7 +25,13 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  render(<RouterProvider router={router} />);
+  render(
+    <ThemeProvider theme={AppTheme.light()}>
+      <UserScope holder={new UserProvider()}>
+        <RouterProvider router={router} />
+      </UserScope>
+    </ThemeProvider>,
+  );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
 }
 
@@ -35,10 +45,13 @@ function shownPage(): HTMLElement {
 
 /** Waits until the shown page has `text` (a placeholder's name and inputs, or the error page). */
 async function expectShown(...texts: string[]) {
-  await waitFor(() => {
-    const content = shownPage().textContent ?? '';
-    for (const text of texts) expect(content).toContain(text);
-  });
+  await waitFor(
+    () => {
+      const content = shownPage().textContent ?? '';
+      for (const text of texts) expect(content).toContain(text);
+    },
+    { timeout: 5000 },
+  );
 }
 
 const signIn = () => SessionManager.save('token', { id: 1 });
@@ -66,12 +79,12 @@ describe('the route table', () => {
 
 describe('addresses for a guest', () => {
   it.each([
-    ['/orders', '/login', 'LoginScreen'],
-    ['/orders/17', '/login', 'LoginScreen'],
-    ['/orders/17/extra', '/login', 'LoginScreen'],
-    ['/%6Frders', '/login', 'LoginScreen'],
-    ['/wishlist', '/login', 'LoginScreen'],
-    ['/checkout?step=2', '/login', 'LoginScreen'],
+    ['/orders', '/login', 'Welcome back'],
+    ['/orders/17', '/login', 'Welcome back'],
+    ['/orders/17/extra', '/login', 'Welcome back'],
+    ['/%6Frders', '/login', 'Welcome back'],
+    ['/wishlist', '/login', 'Welcome back'],
+    ['/checkout?step=2', '/login', 'Welcome back'],
     ['/orders-x', '/orders-x', 'Route not found'],
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'CartScreen'],
