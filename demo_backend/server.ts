@@ -4,13 +4,23 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
+import { register as registerAddresses } from './routes/addresses';
+import { register as registerAuth } from './routes/auth';
+import { register as registerPincode } from './routes/pincode';
+import { register as registerProfile } from './routes/profile';
 import { register as registerSettings } from './routes/settings';
-import { DemoState } from './state';
+import { DemoState, defaultTokenLifetimeMs } from './state';
 import { serveApp, serveUploads } from './static_files';
 import { registerTestMode } from './test_mode';
 
 // Every area of the API, in one explicit list: add a module's `register` here.
-const areaModules: AreaModule[] = [registerSettings];
+const areaModules: AreaModule[] = [
+  registerSettings,
+  registerAuth,
+  registerProfile,
+  registerAddresses,
+  registerPincode,
+];
 
 export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));
 
@@ -20,6 +30,8 @@ export interface DemoServerOptions {
   /** The built app to serve at the same origin; without it only the API answers. */
   staticDir?: string;
   uploadsDir?: string;
+  /** How long a sign-in lasts; 7 days unless given. */
+  tokenLifetimeMs?: number;
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): Hono {
@@ -33,6 +45,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
     },
     testMode,
     uploadsDir,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
   };
 
   const app = new Hono();

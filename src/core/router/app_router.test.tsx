@@ -1,10 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { SessionManager } from '../../data/api/session_manager';
+import { CartProvider } from '../../providers/cart_provider';
+import { CartScope } from '../../providers/cart_scope';
+import { ThemeScope } from '../../providers/theme_scope';
 import { UserProvider } from '../../providers/user_provider';
 import { UserScope } from '../../providers/user_scope';
+import { WishlistProvider } from '../../providers/wishlist_provider';
+import { WishlistScope } from '../../providers/wishlist_scope';
 import { AppTheme } from '../theme/app_theme';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
@@ -25,12 +30,19 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
+  // The pages read the theme and the shared holders, as they do under the root view.
   render(
-    <ThemeProvider theme={AppTheme.light()}>
-      <UserScope holder={new UserProvider()}>
-        <RouterProvider router={router} />
-      </UserScope>
-    </ThemeProvider>,
+    <ThemeScope>
+      <ThemeProvider theme={AppTheme.light()}>
+        <UserScope holder={new UserProvider()}>
+          <CartScope holder={new CartProvider()}>
+            <WishlistScope holder={new WishlistProvider()}>
+              <RouterProvider router={router} />
+            </WishlistScope>
+          </CartScope>
+        </UserScope>
+      </ThemeProvider>
+    </ThemeScope>,
   );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
 }
@@ -45,16 +57,19 @@ function shownPage(): HTMLElement {
 
 /** Waits until the shown page has `text` (a placeholder's name and inputs, or the error page). */
 async function expectShown(...texts: string[]) {
-  await waitFor(
-    () => {
-      const content = shownPage().textContent ?? '';
-      for (const text of texts) expect(content).toContain(text);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    const content = shownPage().textContent ?? '';
+    for (const text of texts) expect(content).toContain(text);
+  });
 }
 
 const signIn = () => SessionManager.save('token', { id: 1 });
+
+// The guard's landing page is a real screen: its code is loaded once up front, so that the
+// first case that lands there does not spend its time on the import.
+beforeAll(async () => {
+  await import('../../presentation/screens/auth/login_screen');
+}, 30_000);
 
 beforeEach(() => window.sessionStorage.clear());
 
@@ -144,6 +159,12 @@ describe('route inputs', () => {
       await expectShown('VendorStoreScreen', `name: ${JSON.stringify(name)}`);
     },
   );
+
+  it('takes a bare "%" in a pushed path as the character it is', async () => {
+    await open('/home');
+    act(() => void Navigation.push('/category/100% Cotton'));
+    await expectShown('CategoryProductsScreen', 'categoryName: "100% Cotton"');
+  });
 });
 
 describe('the error page', () => {
@@ -186,5 +207,21 @@ describe('AppRouter.router', () => {
     expect(made.state.location.pathname).toBe(expected);
     expect(window.location.pathname).toBe(expected);
     made.dispose();
+  });
+
+  it('is made by a navigation that comes before the root view, and lands there', async () => {
+    // A session that expires during start-up sends the app to sign-in before anything is drawn.
+    window.history.pushState(null, '', '/home');
+    vi.resetModules();
+    const { AppRouter } = await import('./app_router');
+    const fresh = (await import('./navigation')).Navigation;
+    expect(fresh.isReady).toBe(false);
+    fresh.go('/login');
+    expect(fresh.isReady).toBe(true);
+    const made = AppRouter.router;
+    await waitFor(() => expect(made.state.location.pathname).toBe('/login'));
+    expect(fresh.canPop()).toBe(false);
+    made.dispose();
+    fresh.attach(null);
   });
 });

@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useThemeHolder } from '../../../providers/theme_scope';
 
 // Stand-ins for the four tab screens until each arrives with its own area; they keep the
 // names and arguments that the shell builds them with.
@@ -27,5 +30,18 @@ export function WishlistScreen(_props: { embedded?: boolean }) {
 }
 
 export function ProfileScreen() {
-  return <TabPlaceholder title="Profile" />;
+  const theme = useThemeHolder();
+  return (
+    <Box component="section" sx={{ p: 3 }}>
+      <Typography variant="headlineMedium" component="h1">
+        Profile
+      </Typography>
+      {/* The switch always toggles: the value it reports is not used. */}
+      <FormControlLabel
+        sx={{ mt: 2 }}
+        label="Dark Mode"
+        control={<Switch checked={theme.mode === 'dark'} onChange={() => theme.toggle()} />}
+      />
+    </Box>
+  );
 }
