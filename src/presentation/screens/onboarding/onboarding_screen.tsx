@@ -63,6 +63,8 @@ function OnboardingPageView({ page, maxWidth }: { page: _OnboardingPage; maxWidt
       sx={{
         height: '100%',
         overflowY: 'auto',
+        // A page scrolls on its own when the window is short: sideways moves stay the pager's.
+        touchAction: 'pan-y',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
