@@ -57,10 +57,14 @@ function shownPage(): HTMLElement {
 
 /** Waits until the shown page has `text` (a placeholder's name and inputs, or the error page). */
 async function expectShown(...texts: string[]) {
-  await waitFor(() => {
-    const content = shownPage().textContent ?? '';
-    for (const text of texts) expect(content).toContain(text);
-  });
+  // A real screen loads its module on its first visit, which takes a while in a busy test run.
+  await waitFor(
+    () => {
+      const content = shownPage().textContent ?? '';
+      for (const text of texts) expect(content).toContain(text);
+    },
+    { timeout: 5000 },
+  );
 }
 
 const signIn = () => SessionManager.save('token', { id: 1 });
@@ -104,8 +108,8 @@ describe('addresses for a guest', () => {
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'CartScreen'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
-    ['/settings', '/settings', 'SettingsScreen'],
-    ['/become-seller', '/become-seller', 'BecomeSellerScreen'],
+    ['/help-center', '/help-center', 'Help Center'],
+    ['/become-seller', '/become-seller', 'Become a Seller'],
     ['/home', '/home', 'Home'],
   ])('%s shows %s (%s)', async (address, landing, text) => {
     await open(address);
