@@ -23,15 +23,17 @@ import { Snack } from '../../../core/utils/snack';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { useUser } from '../../../providers/user_scope';
+import { leavePage } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
 import { AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
 import { showSignInFailure, useFinishSignIn } from './sign_in_road';
 
 const termsTextId = 'register-terms-text';
 
-function popOr(path: string): void {
+/** Back to the sign-in screen below, or to sign-in afresh when the form was opened directly. */
+function backToSignIn(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else Navigation.go(path);
+  else Navigation.go('/login');
 }
 
 /** A field of the form: its hint doubles as its name, with an icon at its start. */
@@ -122,7 +124,7 @@ export function RegisterScreen() {
     <AppBar position="static" sx={{ bgcolor: 'background.default' }}>
       <Toolbar>
         <Tooltip title="Back">
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr('/home')}>
+          <IconButton edge="start" aria-label="Back" onClick={leavePage}>
             <ArrowBackIosNewRounded fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -200,11 +202,7 @@ export function RegisterScreen() {
         onPressed={agreed ? () => void _signUp() : null}
       />
       <Box sx={{ height: 24 }} />
-      <AuthSwitchLine
-        text="Already have an account? "
-        link="Sign In"
-        onTap={() => popOr('/login')}
-      />
+      <AuthSwitchLine text="Already have an account? " link="Sign In" onTap={backToSignIn} />
     </AuthColumn>
   );
 }
