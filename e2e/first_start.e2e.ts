@@ -69,6 +69,8 @@ test.describe('the introduction', () => {
     await page.mouse.up();
     await expect(heading(page, 'Lightning-Fast Delivery')).toBeVisible();
     await expect(button(page, 'Continue')).toBeVisible();
+    // Settled: the neighbouring pages are no longer in view.
+    await expect(page.getByRole('group', { includeHidden: true })).toHaveCount(1);
 
     // A real touch, through the browser's own input pipeline.
     const touch = await page.context().newCDPSession(page);

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
 // Back controls over the app's navigator; these tests drive the page stack through them, from
 // the stand-in of `start`.
-const start = '/become-seller';
+const start = '/categories';
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
 async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
