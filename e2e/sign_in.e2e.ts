@@ -81,21 +81,20 @@ test.describe('signing in with a password', () => {
     page,
     backend,
   }) => {
-    await backend.fault({
-      path: '/api/wishlist/index.php',
-      rawBody: answer({ products: [{ product_id: 5, name: 'Desk Lamp', price: 1299 }] }),
-    });
+    // The shopper's cart on the backend, put in from elsewhere before this sign-in.
+    const { token } = await backend.session();
+    for (const [productId, quantity] of [
+      [1, 2],
+      [2, 1],
+    ]) {
+      const put = await page.request.post('/api/cart/index.php', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { product_id: productId, quantity },
+      });
+      expect(put.ok()).toBe(true);
+    }
     // The cart answers late: the app stays on the form until it has it.
-    await backend.fault({
-      path: '/api/cart/index.php',
-      delayMs: 1500,
-      rawBody: answer({
-        items: [
-          { id: 41, product_id: 5, name: 'Desk Lamp', price: 1299, quantity: 2 },
-          { id: 42, product_id: 7, name: 'Steel Bottle', price: 499, quantity: 1 },
-        ],
-      }),
-    });
+    await backend.fault({ path: '/api/cart/index.php', delayMs: 1500 });
     await page.goto('/login');
     await page.getByRole('textbox', { name: 'Email' }).fill(`  ${demoShopperSignIn.email} `);
     await page.getByLabel('Password', { exact: true }).fill(demoShopperSignIn.password);
