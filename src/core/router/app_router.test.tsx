@@ -84,7 +84,7 @@ describe('addresses for a guest', () => {
     ['/checkout?step=2', '/login', 'LoginScreen'],
     ['/orders-x', '/orders-x', 'Route not found'],
     ['/ORDERS', '/ORDERS', 'Route not found'],
-    ['/cart', '/cart', 'CartScreen'],
+    ['/cart', '/cart', 'My Cart (0)'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
     ['/settings', '/settings', 'SettingsScreen'],
     ['/become-seller', '/become-seller', 'BecomeSellerScreen'],

@@ -23,7 +23,9 @@ export const ResetPasswordScreen = lazyScreen(
   async () => (await placeholders()).ResetPasswordScreen,
 );
 export const ProductByIdLoader = lazyScreen(async () => (await placeholders()).ProductByIdLoader);
-export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);
+export const CartScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
+);
 export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
 export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
 export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
