@@ -86,7 +86,7 @@ describe('addresses for a guest', () => {
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'My Cart (0)'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
-    ['/settings', '/settings', 'SettingsScreen'],
+    ['/help-center', '/help-center', 'Help Center'],
     ['/become-seller', '/become-seller', 'BecomeSellerScreen'],
     ['/home', '/home', 'Home'],
   ])('%s shows %s (%s)', async (address, landing, text) => {

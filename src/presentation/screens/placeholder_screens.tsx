@@ -91,20 +91,12 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function SettingsScreen() {
-  return <ScreenPlaceholder name="SettingsScreen" />;
-}
-
 export function AddressesScreen() {
   return <ScreenPlaceholder name="AddressesScreen" />;
 }
 
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
-}
-
-export function ChatSupportScreen() {
-  return <ScreenPlaceholder name="ChatSupportScreen" />;
 }
 
 export function FlashSaleScreen() {
@@ -135,18 +127,6 @@ export function LicensesScreen() {
   return <ScreenPlaceholder name="LicensesScreen" />;
 }
 
-export function HelpCenterScreen() {
-  return <ScreenPlaceholder name="HelpCenterScreen" />;
-}
-
-export function FaqScreen() {
-  return <ScreenPlaceholder name="FaqScreen" />;
-}
-
-export function ContactScreen() {
-  return <ScreenPlaceholder name="ContactScreen" />;
-}
-
 export function PaymentMethodsScreen() {
   return <ScreenPlaceholder name="PaymentMethodsScreen" />;
 }
@@ -157,14 +137,6 @@ export function MyReviewsScreen() {
 
 export function ReturnsScreen() {
   return <ScreenPlaceholder name="ReturnsScreen" />;
-}
-
-export function LanguageScreen() {
-  return <ScreenPlaceholder name="LanguageScreen" />;
-}
-
-export function CurrencyScreen() {
-  return <ScreenPlaceholder name="CurrencyScreen" />;
 }
 
 export function AllCategoriesScreen() {
