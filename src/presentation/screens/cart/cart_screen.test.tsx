@@ -5,7 +5,8 @@ import { CouponType } from '../../../data/models/coupon';
 import { Product } from '../../../data/models/product';
 import { CartProvider } from '../../../providers/cart_provider';
 import { coupon, useSettings } from '../../../providers/holder_test_support';
-import { attachNavigator, cartOf, renderCart, row } from './cart_test_support';
+import { recordNavigation } from '../screen_test_harness';
+import { cartOf, renderCart, row } from './cart_test_support';
 
 beforeEach(async () => {
   await useSettings({});
@@ -179,28 +180,25 @@ describe('clearing', () => {
 
 describe('navigation', () => {
   it.each([
-    [true, 'pop', undefined],
-    [false, 'go', '/home'],
-  ] as const)('back with a page below (%s) calls %s', async (canPop, method, path) => {
+    [1, { gone: [], pushed: [], pops: 1 }],
+    [0, { gone: ['/home'], pushed: [], pops: 0 }],
+  ])('back with %i pages below', async (depth, sent) => {
     const { cart } = await cartOf([]);
-    const nav = attachNavigator(canPop);
+    const nav = recordNavigation(depth);
     renderCart(cart);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav[method]).toHaveBeenCalledTimes(1);
-    if (path) expect(nav.go.mock.calls[0]?.[0]).toBe(path);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav).toEqual(sent);
   });
 
   it('Start Shopping replaces the history with the browse page; Checkout pushes the checkout', async () => {
-    const nav = attachNavigator(true);
+    const nav = recordNavigation();
     const empty = renderCart(new CartProvider());
     fireEvent.click(screen.getByRole('button', { name: 'Start Shopping' }));
-    expect(nav.go.mock.calls[0]?.[0]).toBe('/browse');
     empty.unmount();
 
     const { cart } = await cartOf([row(7, 11, 10, 1)]);
     renderCart(cart);
     fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
-    expect(nav.push.mock.calls[0]?.[0]).toBe('/checkout');
+    expect(nav).toEqual({ gone: ['/browse'], pushed: ['/checkout'], pops: 0 });
   });
 });

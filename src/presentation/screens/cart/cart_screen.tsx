@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -8,27 +7,21 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors } from '../../../core/theme/app_colors';
-import { Responsive } from '../../../core/utils/responsive';
 import type { CartProvider } from '../../../providers/cart_provider';
 import { useCart } from '../../../providers/cart_scope';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
 import { GradientButton } from '../../widgets/gradient_button';
 import { CartItemTile } from './cart_item_tile';
 import { CheckoutBar, CouponSection, PriceSummary } from './cart_summary';
-
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.go('/home');
-}
 
 function EmptyCart() {
   return (
@@ -123,7 +116,6 @@ interface ClearDialogProps {
 export function CartScreen() {
   const cart = useCart();
   const dark = useTheme().palette.mode === 'dark';
-  const maxWidth = Responsive.useContentMaxWidth();
   const [confirming, setConfirming] = useState(false);
 
   function _confirmClear(): void {
@@ -145,30 +137,20 @@ export function CartScreen() {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ gap: '4px' }}>
-          <IconButton edge="start" aria-label="Back" onClick={goBack} color="inherit">
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography variant="headlineSmall" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {`My Cart (${cart.itemCount})`}
-          </Typography>
-          {!cart.isEmpty && (
+      <BackAppBar
+        title={`My Cart (${cart.itemCount})`}
+        actions={
+          cart.isEmpty ? null : (
             <Tooltip title="Clear cart">
-              <IconButton edge="end" color="inherit" onClick={_confirmClear}>
+              <IconButton onClick={_confirmClear} sx={{ color: 'inherit' }}>
                 <DeleteSweepRounded />
               </IconButton>
             </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}
-      >
-        <Box
-          sx={{ width: '100%', maxWidth, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+          )
+        }
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <ContentColumn sx={{ p: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {cart.isEmpty ? (
             <EmptyCart />
           ) : (
@@ -177,7 +159,7 @@ export function CartScreen() {
               <CheckoutBar cart={cart} />
             </>
           )}
-        </Box>
+        </ContentColumn>
       </Box>
       <ClearDialog open={confirming} onClose={() => setConfirming(false)} onClear={clearCart} />
     </Box>

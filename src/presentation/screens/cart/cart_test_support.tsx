@@ -1,15 +1,10 @@
-// Shared by the cart screen and coupon sheet tests: a cart filled from a fake backend, the
-// screen rendered in the providers it needs, and a recording navigator.
-import { vi } from 'vitest';
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { Navigation, type Navigator } from '../../../core/router/navigation';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { SnackHost } from '../../../core/utils/snack';
+// Shared by the cart screen and coupon sheet tests: a cart filled from a fake backend and the
+// screen rendered in the providers it needs.
 import type { JsonMap } from '../../../data/api/api_client';
 import { CartProvider } from '../../../providers/cart_provider';
 import { CartScope } from '../../../providers/cart_scope';
 import { fakeCartBackend, type FakeCartBackend } from '../../../providers/holder_test_support';
+import { renderScreen } from '../screen_test_harness';
 import { CartScreen } from './cart_screen';
 
 /** A backend cart row: row id `id`, product `productId` at `price`, `quantity` pieces. */
@@ -28,36 +23,10 @@ export async function cartOf(
   return { cart, backend };
 }
 
-export function renderCart(cart: CartProvider, { dark = false } = {}) {
-  return render(
-    <ThemeProvider theme={dark ? AppTheme.dark() : AppTheme.light()}>
-      <SnackHost>
-        <CartScope holder={cart}>
-          <CartScreen />
-        </CartScope>
-      </SnackHost>
-    </ThemeProvider>,
+export function renderCart(cart: CartProvider) {
+  return renderScreen(
+    <CartScope holder={cart}>
+      <CartScreen />
+    </CartScope>,
   );
-}
-
-export interface RecordingNavigator {
-  go: ReturnType<typeof vi.fn<(path: string) => void>>;
-  push: ReturnType<typeof vi.fn<(path: string) => Promise<undefined>>>;
-  pop: ReturnType<typeof vi.fn<() => void>>;
-}
-
-export function attachNavigator(canPop: boolean): RecordingNavigator {
-  const recorded: RecordingNavigator = {
-    go: vi.fn<(path: string) => void>(),
-    push: vi.fn<(path: string) => Promise<undefined>>(() => Promise.resolve(undefined)),
-    pop: vi.fn<() => void>(),
-  };
-  const navigator: Navigator = {
-    go: recorded.go,
-    push: recorded.push as Navigator['push'],
-    pop: recorded.pop,
-    canPop: () => canPop,
-  };
-  Navigation.attach(navigator);
-  return recorded;
 }
