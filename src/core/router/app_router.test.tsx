@@ -45,10 +45,14 @@ function shownPage(): HTMLElement {
 
 /** Waits until the shown page has `text` (a placeholder's name and inputs, or the error page). */
 async function expectShown(...texts: string[]) {
-  await waitFor(() => {
-    const content = shownPage().textContent ?? '';
-    for (const text of texts) expect(content).toContain(text);
-  });
+  // A real screen loads its module on its first visit, which takes a while in a busy test run.
+  await waitFor(
+    () => {
+      const content = shownPage().textContent ?? '';
+      for (const text of texts) expect(content).toContain(text);
+    },
+    { timeout: 5000 },
+  );
 }
 
 const signIn = () => SessionManager.save('token', { id: 1 });
@@ -87,7 +91,7 @@ describe('addresses for a guest', () => {
     ['/cart', '/cart', 'My Cart (0)'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
     ['/help-center', '/help-center', 'Help Center'],
-    ['/become-seller', '/become-seller', 'BecomeSellerScreen'],
+    ['/become-seller', '/become-seller', 'Become a Seller'],
     ['/home', '/home', 'Home'],
   ])('%s shows %s (%s)', async (address, landing, text) => {
     await open(address);

@@ -52,14 +52,19 @@ export const ChatSupportScreen = lazyScreen(
     (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
 );
 export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
-export const TermsScreen = lazyScreen(async () => (await placeholders()).TermsScreen);
-export const PrivacyScreen = lazyScreen(async () => (await placeholders()).PrivacyScreen);
-export const RefundPolicyScreen = lazyScreen(async () => (await placeholders()).RefundPolicyScreen);
+const policyPages = () => import('../../presentation/screens/policies/policy_pages');
+export const TermsScreen = lazyScreen(async () => (await policyPages()).TermsScreen);
+export const PrivacyScreen = lazyScreen(async () => (await policyPages()).PrivacyScreen);
+export const RefundPolicyScreen = lazyScreen(async () => (await policyPages()).RefundPolicyScreen);
 export const ShippingPolicyScreen = lazyScreen(
-  async () => (await placeholders()).ShippingPolicyScreen,
+  async () => (await policyPages()).ShippingPolicyScreen,
 );
-export const AboutScreen = lazyScreen(async () => (await placeholders()).AboutScreen);
-export const LicensesScreen = lazyScreen(async () => (await placeholders()).LicensesScreen);
+export const AboutScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/about/about_screen')).AboutScreen,
+);
+export const LicensesScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/about/licenses_screen')).LicensesScreen,
+);
 export const HelpCenterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/help/help_center_screen')).HelpCenterScreen,
 );
@@ -85,7 +90,10 @@ export const BrowseScreen = lazyScreen(async () => (await placeholders()).Browse
 export const AllCategoriesScreen = lazyScreen(
   async () => (await placeholders()).AllCategoriesScreen,
 );
-export const BecomeSellerScreen = lazyScreen(async () => (await placeholders()).BecomeSellerScreen);
+export const BecomeSellerScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/seller/become_seller_screen')).BecomeSellerScreen,
+);
 export const ReferScreen = lazyScreen(async () => (await placeholders()).ReferScreen);
 export const RouteNotFound = lazyScreen(
   async () => (await import('./route_not_found')).RouteNotFound,

@@ -103,30 +103,6 @@ export function FlashSaleScreen() {
   return <ScreenPlaceholder name="FlashSaleScreen" />;
 }
 
-export function TermsScreen() {
-  return <ScreenPlaceholder name="TermsScreen" />;
-}
-
-export function PrivacyScreen() {
-  return <ScreenPlaceholder name="PrivacyScreen" />;
-}
-
-export function RefundPolicyScreen() {
-  return <ScreenPlaceholder name="RefundPolicyScreen" />;
-}
-
-export function ShippingPolicyScreen() {
-  return <ScreenPlaceholder name="ShippingPolicyScreen" />;
-}
-
-export function AboutScreen() {
-  return <ScreenPlaceholder name="AboutScreen" />;
-}
-
-export function LicensesScreen() {
-  return <ScreenPlaceholder name="LicensesScreen" />;
-}
-
 export function PaymentMethodsScreen() {
   return <ScreenPlaceholder name="PaymentMethodsScreen" />;
 }
@@ -141,10 +117,6 @@ export function ReturnsScreen() {
 
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
-}
-
-export function BecomeSellerScreen() {
-  return <ScreenPlaceholder name="BecomeSellerScreen" />;
 }
 
 export function ReferScreen() {
