@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Backend } from './fixtures';
+import type { Backend, TestCartLine } from './fixtures';
 import { expect, test } from './fixtures';
 
 const CART = '/api/cart/index.php';
@@ -10,16 +10,13 @@ const shirt = 1;
 const mug = 2;
 
 /** Signs the demo shopper in with a backend cart of these lines and opens the cart. */
-async function openCart(
-  page: Page,
-  backend: Backend,
-  lines: { product_id: number; quantity: number; price: number }[],
-) {
-  await backend.setCart(lines);
+async function openCart(page: Page, backend: Backend, lines: TestCartLine[]) {
+  const rows = await backend.setCart(lines);
   await backend.signIn(page);
   await page.goto('/cart');
   const pieces = lines.reduce((sum, line) => sum + line.quantity, 0);
   await expect(page.getByRole('heading', { name: `My Cart (${pieces})` })).toBeVisible();
+  return rows;
 }
 
 const mixedCart = [
@@ -82,7 +79,9 @@ test('the cart is priced on the device from its lines and the settings', async (
   await expect(summary(page, 'Discount')).toHaveText('-Rs 38.90');
   await expect(summary(page, 'Total')).toHaveText('Rs 469.11');
   await expect(page.getByText('You saved Rs 38.90')).toBeVisible();
-  const validations = (await backend.requests()).filter((r) => r.method === 'POST');
+  const validations = (await backend.requests()).filter(
+    (r) => r.path === COUPONS && r.method === 'POST',
+  );
   expect(validations).toEqual([]);
 });
 
@@ -114,12 +113,12 @@ test('a typed code is validated by the backend and applied as a flat amount', as
   await expect(page.getByText('WELCOME50', { exact: true })).toBeVisible();
   await expect(page.getByText('You saved Rs 50.00')).toBeVisible();
   await expect(summary(page, 'Total')).toHaveText('Rs 458.01');
-  const validation = (await backend.requests()).find((r) => r.method === 'POST');
-  expect(validation).toMatchObject({
-    path: COUPONS,
-    query: { validate: '1' },
-    body: { code: 'WELCOME50', subtotal: 388.99 },
-  });
+  const validations = (await backend.requests()).filter(
+    (r) => r.path === COUPONS && r.method === 'POST',
+  );
+  expect(validations).toMatchObject([
+    { query: { validate: '1' }, body: { code: 'WELCOME50', subtotal: 388.99 } },
+  ]);
 });
 
 test('listed coupons the cart cannot take are refused and the sheet stays open', async ({
@@ -129,20 +128,27 @@ test('listed coupons the cart cannot take are refused and the sheet stays open',
   await openCart(page, backend, mixedCart);
   await openSheet(page);
   // The minimum order of this one is above the subtotal, and the other has ended.
-  await sheet(page).getByRole('button', { name: /KIVO10/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /KIVO10/ })
+    .click();
   await expect(page.getByText('Minimum order Rs 499 required')).toBeVisible();
-  await sheet(page).getByRole('button', { name: /MONSOON20/ }).click();
+  // The message takes no taps: the coupon under it can be picked at once.
+  await sheet(page)
+    .getByRole('button', { name: /MONSOON20/ })
+    .click({ timeout: 1500 });
   await expect(page.getByText('This coupon has expired')).toBeVisible();
+  // The sheet's messages do not clear each other.
+  await expect(page.getByText('Minimum order Rs 499 required')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: /Apply Coupon Code/ })).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toBeHidden();
+  // Nothing was applied: the row still invites a coupon.
+  await expect(page.getByRole('button', { name: /Apply Coupon Code/ })).toBeVisible();
+  await expect(summary(page, 'Total')).toHaveText('Rs 508.01');
 });
 
-test('minus on a single piece removes the line from the backend too', async ({
-  page,
-  backend,
-}) => {
-  await openCart(page, backend, [{ product_id: mug, quantity: 1, price: 89.99 }]);
-  const [row] = (await backend.cartRows()).map((r) => r.id);
+test('minus on a single piece removes the line from the backend too', async ({ page, backend }) => {
+  const [row] = await openCart(page, backend, [{ product_id: mug, quantity: 1, price: 89.99 }]);
   await page.getByRole('button', { name: 'Decrease quantity' }).click();
 
   await expect(page.getByText('Your cart is empty')).toBeVisible();
@@ -150,5 +156,5 @@ test('minus on a single piece removes the line from the backend too', async ({
   await expect(page.getByRole('button', { name: 'Clear cart' })).toHaveCount(0);
   await expect
     .poll(async () => (await backend.requests()).filter((r) => r.method === 'DELETE'))
-    .toMatchObject([{ path: CART, query: { id: String(row) } }]);
+    .toMatchObject([{ path: CART, query: { id: String(row?.id) } }]);
 });

@@ -22,6 +22,7 @@ import { ContentColumn } from '../../widgets/content_column';
 import { GradientButton } from '../../widgets/gradient_button';
 import { CartItemTile } from './cart_item_tile';
 import { CheckoutBar, CouponSection, PriceSummary } from './cart_summary';
+import { PlainSnackStyles } from './sheet_snack';
 
 function EmptyCart() {
   return (
@@ -161,6 +162,7 @@ export function CartScreen() {
           )}
         </ContentColumn>
       </Box>
+      <PlainSnackStyles />
       <ClearDialog open={confirming} onClose={() => setConfirming(false)} onClear={clearCart} />
     </Box>
   );
