@@ -31,6 +31,24 @@ vi.mock('../../presentation/screens/product_details/product_details_screen', () 
   ),
 }));
 
+// The catalogue pages fetch and draw their products; here only the inputs the route gives count.
+vi.mock('../../presentation/screens/browse/browse_screen', () => ({
+  BrowseScreen: ({
+    initialSort,
+    featuredOnly,
+  }: {
+    initialSort?: string;
+    featuredOnly: boolean;
+  }) => (
+    <p>{`BrowseScreen featuredOnly: ${featuredOnly} initialSort: ${initialSort === undefined ? 'none' : JSON.stringify(initialSort)}`}</p>
+  ),
+}));
+vi.mock('../../presentation/screens/category/category_products_screen', () => ({
+  CategoryProductsScreen: ({ categoryName }: { categoryName: string }) => (
+    <p>{`CategoryProductsScreen categoryName: ${JSON.stringify(categoryName)}`}</p>
+  ),
+}));
+
 let router: DataRouter | null = null;
 let stack: PageStack;
 let outside = 0;

@@ -56,7 +56,9 @@ export const WalletScreen = lazyScreen(async () => (await placeholders()).Wallet
 export const WishlistScreen = lazyScreen(async () => (await placeholders()).WishlistScreen);
 export const SearchScreen = lazyScreen(async () => (await placeholders()).SearchScreen);
 export const CategoryProductsScreen = lazyScreen(
-  async () => (await placeholders()).CategoryProductsScreen,
+  async () =>
+    (await import('../../presentation/screens/category/category_products_screen'))
+      .CategoryProductsScreen,
 );
 export const SettingsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/settings/settings_screen')).SettingsScreen,
@@ -102,9 +104,13 @@ export const CurrencyScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/currency_screen')).CurrencyScreen,
 );
 export const VendorStoreScreen = lazyScreen(async () => (await placeholders()).VendorStoreScreen);
-export const BrowseScreen = lazyScreen(async () => (await placeholders()).BrowseScreen);
+export const BrowseScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/browse/browse_screen')).BrowseScreen,
+);
 export const AllCategoriesScreen = lazyScreen(
-  async () => (await placeholders()).AllCategoriesScreen,
+  async () =>
+    (await import('../../presentation/screens/categories/all_categories_screen'))
+      .AllCategoriesScreen,
 );
 export const BecomeSellerScreen = lazyScreen(
   async () =>

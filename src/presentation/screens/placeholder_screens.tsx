@@ -99,10 +99,6 @@ export function ReturnsScreen() {
   return <ScreenPlaceholder name="ReturnsScreen" />;
 }
 
-export function AllCategoriesScreen() {
-  return <ScreenPlaceholder name="AllCategoriesScreen" />;
-}
-
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
 }
@@ -127,16 +123,8 @@ export function WishlistScreen(props: { embedded: boolean }) {
   return <ScreenPlaceholder name="WishlistScreen" inputs={props} />;
 }
 
-export function CategoryProductsScreen(props: { categoryName: string }) {
-  return <ScreenPlaceholder name="CategoryProductsScreen" inputs={props} />;
-}
-
 export function VendorStoreScreen(props: { name: string }) {
   return <ScreenPlaceholder name="VendorStoreScreen" inputs={props} />;
-}
-
-export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
-  return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
 }
 
 // The review-writing page is opened from the product page as a page without an address.

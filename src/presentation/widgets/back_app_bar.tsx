@@ -20,17 +20,21 @@ interface BackAppBarProps {
   actions?: ReactNode;
   /** Drawn under the title row, inside the bar (a search field, tabs). */
   bottom?: ReactNode;
+  /** Off: no back control (a page that offers one only when there is a page below it). */
+  showBack?: boolean;
 }
 
 /** The app bar of a pushed page: a back control, the title, and optional actions. */
-export function BackAppBar({ title, actions, bottom }: BackAppBarProps) {
+export function BackAppBar({ title, actions, bottom, showBack = true }: BackAppBarProps) {
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ gap: 1, minHeight: { xs: 56 }, px: { xs: 1 } }}>
-        <IconButton aria-label="Back" onClick={leavePage} sx={{ color: 'inherit' }}>
-          <ArrowBackRounded />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {showBack ? (
+          <IconButton aria-label="Back" onClick={leavePage} sx={{ color: 'inherit' }}>
+            <ArrowBackRounded />
+          </IconButton>
+        ) : null}
+        <Box sx={{ flex: 1, minWidth: 0, pl: showBack ? 0 : 1 }}>
           {typeof title === 'string' ? (
             <Typography component="h1" variant="headlineSmall" noWrap>
               {title}

@@ -3,7 +3,6 @@ import { ApiConfig } from '../../../data/api/api_config';
 import {
   autoAdvanceTarget,
   awayFromVideo,
-  categorySlug,
   fullProductFrom,
   initialSizeOf,
   shareLinkOf,
@@ -20,19 +19,6 @@ describe('the size chosen on opening', () => {
     [['7', '8', '9', '10', '11'], '9'],
   ])('%j opens on %s', (sizes, size) => {
     expect(initialSizeOf(sizes)).toBe(size);
-  });
-});
-
-describe('the similar-products slug', () => {
-  it.each([
-    ['Home & Kitchen', 'home-kitchen'],
-    ['Electronics', 'electronics'],
-    ['  Kids / Baby -- Toys ', 'kids-baby-toys'],
-    ['Café Décor', 'caf-d-cor'],
-    ['T-Shirts 2024', 't-shirts-2024'],
-    ['&&& !!', ''],
-  ])('%j → %j', (category, slug) => {
-    expect(categorySlug(category)).toBe(slug);
   });
 });
 

@@ -16,14 +16,6 @@ export function initialColorOf(colors: readonly string[]): string | null {
   return colors[0] ?? null;
 }
 
-/** "Home & Kitchen" → "home-kitchen": runs of anything but a-z and 0-9 become one dash. */
-export function categorySlug(category: string): string {
-  return category
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
-
 /** The product of a full-details answer: its `product` map, or the answer itself. */
 export function fullProductFrom(data: JsonMap): Product {
   const entry = data.product;

@@ -7,12 +7,12 @@ import { Responsive } from '../../../core/utils/responsive';
 import { CatalogService } from '../../../data/api/catalog_service';
 import type { Product } from '../../../data/models/product';
 import { useCart } from '../../../providers/cart_scope';
+import { categorySlug } from '../../../core/utils/category_slug';
 import { leaveWithSharedPhoto } from '../../widgets/shared_photo';
 import type { ProductGalleryHandle } from './product_gallery';
 import { ProductHeader } from './product_header';
 import { ProductInfoSection } from './product_info_section';
 import {
-  categorySlug,
   fullProductFrom,
   initialColorOf,
   initialSizeOf,

@@ -1,0 +1,272 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import ViewListRounded from '@mui/icons-material/ViewListRounded';
+import { Navigation } from '../../../core/router/navigation';
+import { AppColors } from '../../../core/theme/app_colors';
+import { rem } from '../../../core/theme/app_text_styles';
+import { Responsive } from '../../../core/utils/responsive';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { CatalogService } from '../../../data/api/catalog_service';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { FilterActionBar } from '../../widgets/filter_action_bar';
+import { openFilterSheet } from '../../widgets/filter_sheet';
+import {
+  FilterState,
+  dealsToggled,
+  editedFilter,
+  shortSortLabels,
+} from '../../widgets/filter_state';
+import { CentredProgress, LoadFailure } from '../../widgets/load_states';
+import { useSheetHost } from '../../widgets/modal_sheet';
+import { ProductGrid } from '../../widgets/product_grid';
+import { ProductList } from '../../widgets/product_list';
+import { SearchTextField } from '../../widgets/search_text_field';
+import { useFetchedProducts } from '../../widgets/use_fetched_products';
+import {
+  brandCounts,
+  distinctInCodeOrder,
+  highestPrice,
+  shownProducts,
+} from '../../widgets/product_filtering';
+import { BrowseEmpty } from './browse_empty';
+import { browseTabLabels, sortFromQuery } from './browse_logic';
+import { openSortMenu } from './sort_menu';
+
+export interface BrowseScreenProps {
+  /** The route's `sort`, as given. */
+  initialSort?: string;
+  /** Only featured products: fixed for the screen's lifetime. */
+  featuredOnly: boolean;
+}
+
+/** The category tabs: scrollable, the chosen label bold and blue over an underline its width. */
+function CategoryTabs({
+  labels,
+  index,
+  onChange,
+}: {
+  labels: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <Tabs
+      value={index}
+      onChange={(_event, next: number) => onChange(next)}
+      variant="scrollable"
+      scrollButtons={false}
+      aria-label="Categories"
+      sx={{
+        minHeight: 50,
+        px: '8px',
+        '& .MuiTabs-indicator': { display: 'none' },
+        '& .MuiTab-root': {
+          minHeight: 50,
+          minWidth: 0,
+          px: '12px',
+          textTransform: 'none',
+          fontSize: rem(14),
+          fontWeight: 500,
+          color: 'text.secondary',
+        },
+        '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 700 },
+      }}
+    >
+      {labels.map((label, i) => (
+        <Tab
+          key={`${i}-${label}`}
+          label={
+            <Box
+              component="span"
+              sx={{
+                pb: '6px',
+                borderBottom: '3px solid',
+                borderColor: i === index ? AppColors.primary : 'transparent',
+              }}
+            >
+              {label}
+            </Box>
+          }
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+/**
+ * The catalogue list of "/browse": fetched once, then narrowed on the device by a category tab,
+ * a keyword search, the filter sheet and the Deals toggle, sorted, and shown as a grid or list.
+ */
+export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
+  const [categories] = useState(browseTabLabels);
+  const [tab, setTab] = useState(0);
+  const [filter, setFilter] = useState(
+    () => new FilterState({ sortBy: sortFromQuery(initialSort) }),
+  );
+  const [isGrid, setIsGrid] = useState(true);
+  const [featured] = useState(featuredOnly);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const isMounted = useIsMounted();
+  const sheets = useSheetHost();
+  const columnsMaxWidth = Responsive.useContentMaxWidth();
+
+  const fetchCatalog = useCallback(() => CatalogService.products({ featured }), [featured]);
+  const { products, loading, error, load: _loadCatalog } = useFetchedProducts(fetchCatalog);
+
+  // Worked out afresh at every rebuild, over everything fetched.
+  const availableBrands = distinctInCodeOrder(products.map((p) => p.brand));
+  const maxPrice = highestPrice(products);
+  const tabLabel = tab === 0 ? null : (categories[tab] ?? null);
+  const shown = shownProducts(products, {
+    filter,
+    query,
+    category: tabLabel,
+    featuredOnly: featured,
+  });
+
+  const _openFilters = async () => {
+    const result = await openFilterSheet(sheets, {
+      initial: filter,
+      availableBrands,
+      availableCategories: distinctInCodeOrder(products.map((p) => p.category)),
+      brandCounts: brandCounts(products),
+      maxPrice,
+    });
+    if (result !== null && isMounted()) setFilter(result);
+  };
+
+  const _openSortMenu = async () => {
+    const chosen = await openSortMenu(sheets, filter.sortBy);
+    if (chosen === null || chosen === filter.sortBy || !isMounted()) return;
+    setFilter((current) => editedFilter(current, (f) => (f.sortBy = chosen)));
+  };
+
+  const _toggleSearch = () => {
+    if (searchOpen) setQuery('');
+    setSearchOpen(!searchOpen);
+  };
+
+  const showContent = !loading && error === null;
+  const appBar = (
+    <BackAppBar
+      // While loading or failed, the back arrow shows only when there is a page to return to.
+      showBack={showContent || Navigation.canPop()}
+      title={
+        <Typography component="h1" noWrap sx={{ fontSize: rem(22), fontWeight: 800 }}>
+          Browse
+        </Typography>
+      }
+      actions={
+        showContent ? (
+          <>
+            <Tooltip title={isGrid ? 'List view' : 'Grid view'}>
+              <IconButton sx={{ color: 'inherit' }} onClick={() => setIsGrid(!isGrid)}>
+                {isGrid ? <ViewListRounded /> : <GridViewRounded />}
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={searchOpen ? 'Close search' : 'Search products'}>
+              <IconButton sx={{ color: 'inherit' }} onClick={_toggleSearch}>
+                {searchOpen ? <CloseRounded /> : <SearchRounded />}
+              </IconButton>
+            </Tooltip>
+          </>
+        ) : null
+      }
+      bottom={
+        showContent ? (
+          <>
+            <CategoryTabs labels={categories} index={tab} onChange={setTab} />
+            {searchOpen ? (
+              <Box sx={{ px: '16px', pt: '2px', pb: '10px' }}>
+                <SearchTextField
+                  value={query}
+                  onChange={setQuery}
+                  label="Search products"
+                  hint={'Type "air" for AirPods, "watch" for Smart Watch…'}
+                  autoFocus
+                />
+              </Box>
+            ) : null}
+          </>
+        ) : null
+      }
+    />
+  );
+
+  let body;
+  if (loading) body = <CentredProgress />;
+  else if (error !== null) {
+    body = (
+      <LoadFailure
+        message={error}
+        onRetry={() => void _loadCatalog()}
+        icon={<CloudOffRounded sx={{ fontSize: 56, color: AppColors.textMuted }} />}
+      />
+    );
+  } else {
+    body = (
+      <Box sx={{ width: '100%', maxWidth: columnsMaxWidth, mx: 'auto' }}>
+        <Box sx={{ px: '12px', pt: '12px', pb: '4px' }}>
+          <FilterActionBar
+            buttons={[
+              {
+                icon: <SwapVertRounded />,
+                label: shortSortLabels[filter.sortBy],
+                onTap: () => void _openSortMenu(),
+              },
+              {
+                icon: <TuneRounded />,
+                label: 'Filter',
+                badge: filter.activeCount,
+                onTap: () => void _openFilters(),
+              },
+              {
+                icon: <FlashOnRounded />,
+                label: 'Deals',
+                active: filter.minDiscount >= 10,
+                onTap: () => setFilter(dealsToggled),
+              },
+            ]}
+          />
+        </Box>
+        {shown.length === 0 ? (
+          <BrowseEmpty
+            query={query}
+            filterActive={filter.isActive}
+            onClearFilters={() => setFilter(new FilterState())}
+            onClearSearch={() => setQuery('')}
+          />
+        ) : isGrid ? (
+          <Box sx={{ px: '12px', pt: '8px', pb: '24px' }}>
+            <ProductGrid products={shown} fromScale={0.92} />
+          </Box>
+        ) : (
+          <Box sx={{ px: '20px', pt: '8px', pb: '30px' }}>
+            <ProductList products={shown} showReviewCount />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      {appBar}
+      {body}
+      {sheets.sheet}
+    </Box>
+  );
+}

@@ -1,0 +1,228 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
+import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { AppColors } from '../../../core/theme/app_colors';
+import { rem } from '../../../core/theme/app_text_styles';
+import { Responsive } from '../../../core/utils/responsive';
+import { MockData } from '../../../data/mock/mock_data';
+import type { Product } from '../../../data/models/product';
+import { useNotifier } from '../../../providers/use_notifier';
+import { ProductCard } from '../../widgets/product_card';
+import { ProductGrid } from '../../widgets/product_grid';
+import { SearchTextField } from '../../widgets/search_text_field';
+import { BrandTile } from './brand_tile';
+import {
+  brandEntries,
+  featuredForYou,
+  matchLine,
+  searchResults,
+  topDeals,
+  trendingNow,
+} from './categories_rows';
+import { CategoryGrid } from './category_tile';
+
+const sidePadding = '20px';
+
+function RowHeader({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        px: sidePadding,
+        pt: '22px',
+        pb: '12px',
+        color: AppColors.primary,
+        '& svg': { fontSize: 20 },
+      }}
+    >
+      {icon}
+      <Typography component="h2" sx={{ fontSize: rem(17), fontWeight: 700 }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+function Row({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title}>
+      <RowHeader icon={icon} title={title} />
+      {children}
+    </Box>
+  );
+}
+
+/** A horizontal strip of product cards 160 wide and 252 high. */
+function ProductStrip({ products }: { products: readonly Product[] }) {
+  return (
+    <Box
+      component="ul"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        px: sidePadding,
+        py: '4px',
+        display: 'flex',
+        gap: '10px',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {products.map((product) => (
+        <Box component="li" key={product.id} sx={{ width: 160, height: 252, flexShrink: 0 }}>
+          <ProductCard product={product} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function NoResults({ query, onClear }: { query: string; onClear: () => void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '10px',
+        px: '32px',
+        py: '64px',
+        textAlign: 'center',
+      }}
+    >
+      <SearchOffRounded sx={{ fontSize: 64, color: AppColors.textMuted }} />
+      <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 700 }}>
+        {`No products match "${query}"`}
+      </Typography>
+      <Typography variant="bodyMedium" component="p" sx={{ color: 'text.secondary' }}>
+        Try a different keyword or check spelling.
+      </Typography>
+      <Button
+        variant="contained"
+        startIcon={<RefreshRounded />}
+        onClick={onClear}
+        sx={{ mt: '8px' }}
+      >
+        Clear search
+      </Button>
+    </Box>
+  );
+}
+
+function DefaultContent({ onBrand }: { onBrand: (brand: string) => void }) {
+  const products = MockData.products;
+  const deals = topDeals(products);
+  const featured = featuredForYou(products);
+  return (
+    <>
+      <Row icon={<LocalFireDepartmentRounded />} title="Trending now">
+        <ProductStrip products={trendingNow(products)} />
+      </Row>
+      <Row icon={<GridViewRounded />} title="All categories">
+        <Box sx={{ px: sidePadding }}>
+          <CategoryGrid categories={MockData.categories} fromScale={0.9} entranceMs={450} />
+        </Box>
+      </Row>
+      {deals.length > 0 ? (
+        <Row icon={<LocalOfferRounded />} title="Top deals">
+          <ProductStrip products={deals} />
+        </Row>
+      ) : null}
+      {featured.length > 0 ? (
+        <Row icon={<AutoAwesomeRounded />} title="Featured for you">
+          <ProductStrip products={featured} />
+        </Row>
+      ) : null}
+      <Row icon={<VerifiedRounded />} title="Shop by brand">
+        <Box
+          sx={{
+            height: 92,
+            display: 'flex',
+            gap: '12px',
+            px: sidePadding,
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {brandEntries(products).map((entry) => (
+            <BrandTile key={entry.brand} entry={entry} onTap={() => onBrand(entry.brand)} />
+          ))}
+        </Box>
+      </Row>
+      <Row icon={<Inventory2Rounded />} title="All products">
+        <Box sx={{ px: sidePadding }}>
+          <ProductGrid products={products} animated={false} label="All products" />
+        </Box>
+      </Row>
+    </>
+  );
+}
+
+/**
+ * The Browse tab: a search over the live catalogue and, while nothing is searched, rows of
+ * trending products, categories, deals, featured products, brands and everything.
+ */
+export function CategoriesScreen() {
+  // The live lists are read at every build; a catalogue load rebuilds the tab.
+  useNotifier(MockData.changes);
+  const [query, setQuery] = useState('');
+  const maxWidth = Responsive.useContentMaxWidth();
+  const searching = query.trim() !== '';
+  const results = searchResults(MockData.products, query);
+
+  return (
+    <Box sx={{ width: '100%', maxWidth, mx: 'auto' }}>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          bgcolor: 'background.default',
+          px: sidePadding,
+          pt: '20px',
+          pb: '8px',
+        }}
+      >
+        <Typography variant="headlineLarge" component="h1" sx={{ fontWeight: 800 }}>
+          Browse
+        </Typography>
+        <Typography variant="bodyMedium" component="p" sx={{ mt: '4px', color: 'text.secondary' }}>
+          {searching
+            ? matchLine(results.length, query)
+            : 'Discover products, categories and trending brands'}
+        </Typography>
+        <Box sx={{ mt: '14px' }}>
+          <SearchTextField
+            value={query}
+            onChange={setQuery}
+            hint="Search products, brands, categories…"
+            label="Search products, brands, categories"
+            paddingY={14}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ pb: '100px' }}>
+        {!searching ? (
+          <DefaultContent onBrand={setQuery} />
+        ) : results.length === 0 ? (
+          <NoResults query={query} onClear={() => setQuery('')} />
+        ) : (
+          <Box sx={{ px: sidePadding, pt: '12px' }}>
+            <ProductGrid products={results} animated={false} label="Search results" />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

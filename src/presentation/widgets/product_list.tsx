@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import type { Product } from '../../data/models/product';
+import { Entrance } from './entrance';
+import { ProductListTile } from './product_list_tile';
+
+const staggerMs = 50;
+// Past the first screenful the rows would wait too long for their turn; the rest come together.
+const staggeredRows = 10;
+// About 30 px of a row's height.
+const riseFraction = 0.27;
+
+interface ProductListProps {
+  products: readonly Product[];
+  showReviewCount?: boolean;
+  label?: string;
+}
+
+/** Products as rows 12 apart, each sliding up into place as it fades in. */
+export function ProductList({ products, showReviewCount, label = 'Products' }: ProductListProps) {
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
+      {products.map((product, index) => (
+        <Box component="li" key={product.id}>
+          <Entrance
+            riseFraction={riseFraction}
+            durationMs={400}
+            delayMs={Math.min(index, staggeredRows) * staggerMs}
+          >
+            <ProductListTile product={product} showReviewCount={showReviewCount} />
+          </Entrance>
+        </Box>
+      ))}
+    </Box>
+  );
+}
