@@ -41,7 +41,7 @@ export function FilterSection({ title, remembered, openAtFirst, children }: Sect
         remembered.set(key, expanded);
         setOpen(expanded);
       }}
-      slotProps={{ transition: { timeout: 200 } }}
+      slotProps={{ transition: { timeout: 200 }, region: { 'aria-label': title } }}
       sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={{ px: '20px', minHeight: 52 }}>
@@ -104,7 +104,7 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
         display: 'grid',
         placeItems: 'center',
         bgcolor: checked ? tickColor : 'transparent',
-        border: checked ? 'none' : '1.5px solid',
+        border: checked ? 'none' : '2px solid',
         borderColor: 'divider',
         transition: 'background-color 160ms, border-color 160ms',
       }}

@@ -46,7 +46,7 @@ export function SearchTextField({
           endAdornment:
             value === '' ? null : (
               <InputAdornment position="end">
-                <IconButton aria-label="Clear search" edge="end" onClick={() => onChange('')}>
+                <IconButton aria-label="Clear" edge="end" onClick={() => onChange('')}>
                   <CancelRounded sx={{ fontSize: 20 }} />
                 </IconButton>
               </InputAdornment>

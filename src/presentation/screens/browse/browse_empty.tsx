@@ -52,7 +52,10 @@ export function BrowseEmpty({
       >
         <Icon sx={{ fontSize: 52, color: AppColors.primary }} />
       </Box>
-      <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 800 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: rem(16), fontWeight: 800, whiteSpace: 'pre-wrap' }}
+      >
         {searched === '' ? 'No products match these filters' : `No matches for "${searched}"`}
       </Typography>
       <Typography variant="bodyMedium" component="p" sx={{ color: 'text.secondary' }}>

@@ -102,7 +102,10 @@ function NoResults({ query, onClear }: { query: string; onClear: () => void }) {
       }}
     >
       <SearchOffRounded sx={{ fontSize: 64, color: AppColors.textMuted }} />
-      <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 700 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: rem(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}
+      >
         {`No products match "${query}"`}
       </Typography>
       <Typography variant="bodyMedium" component="p" sx={{ color: 'text.secondary' }}>
@@ -197,7 +200,12 @@ export function CategoriesScreen() {
         <Typography variant="headlineLarge" component="h1" sx={{ fontWeight: 800 }}>
           Browse
         </Typography>
-        <Typography variant="bodyMedium" component="p" sx={{ mt: '4px', color: 'text.secondary' }}>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          // The search shows as typed, runs of blanks included.
+          sx={{ mt: '4px', color: 'text.secondary', whiteSpace: 'pre-wrap' }}
+        >
           {searching
             ? matchLine(results.length, query)
             : 'Discover products, categories and trending brands'}

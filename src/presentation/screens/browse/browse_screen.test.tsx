@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Navigation } from '../../../core/router/navigation';
+import { ApiException } from '../../../data/api/api_exception';
+import { CatalogService } from '../../../data/api/catalog_service';
+import { MockData } from '../../../data/mock/mock_data';
+import { backendRow, renderCatalogueScreen, shownNames } from '../catalogue_screen_test_support';
+import { recordNavigation } from '../screen_test_harness';
+import { forgetBrowseTabsForTests } from './browse_logic';
+import { BrowseScreen } from './browse_screen';
+
+// Electronics is a demo category, so it has a tab; "electronics" differs only in letter case.
+const rows = [
+  backendRow(1, {
+    review_count: 5,
+    name: 'Air Pods',
+    brand: 'Zentro',
+    category_name: 'Electronics',
+    price: 900,
+    original_price: 1000,
+    is_featured: 1,
+  }),
+  backendRow(2, {
+    review_count: 9,
+    name: 'Pod Stand',
+    brand: 'Airline',
+    category_name: 'Home',
+    price: 300,
+    original_price: 600,
+  }),
+  backendRow(3, {
+    review_count: 1,
+    name: 'Desk Lamp',
+    brand: 'Lumio',
+    category_name: 'electronics',
+    price: 500,
+    is_featured: 1,
+  }),
+];
+
+let products: MockInstance<typeof CatalogService.products>;
+
+beforeEach(() => {
+  forgetBrowseTabsForTests();
+  products = vi.spyOn(CatalogService, 'products').mockResolvedValue({ products: rows });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Navigation.attach(null);
+});
+
+async function openBrowse(props: { initialSort?: string; featuredOnly?: boolean } = {}) {
+  renderCatalogueScreen(
+    <BrowseScreen featuredOnly={props.featuredOnly ?? false} initialSort={props.initialSort} />,
+  );
+  await screen.findByRole('tab', { name: 'All' });
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('the fetch', () => {
+  it.each([
+    [false, ['Pod Stand', 'Air Pods', 'Desk Lamp']],
+    [true, ['Air Pods', 'Desk Lamp']],
+  ])('with featuredOnly %s asks once and shows %j', async (featuredOnly, names) => {
+    await openBrowse({ featuredOnly });
+    expect(products.mock.calls).toEqual([[{ featured: featuredOnly }]]);
+    expect(shownNames()).toEqual(names);
+  });
+
+  it.each([
+    [
+      'a backend failure',
+      () => Promise.reject(new ApiException('Catalogue offline', 503)),
+      'Catalogue offline',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Could not load products.',
+    ],
+    [
+      'a products value that is not a list',
+      () => Promise.resolve({ products: 'none' }),
+      'Could not load products.',
+    ],
+    [
+      'a product that cannot be read',
+      () => Promise.resolve({ products: [{ id: 1, name: 7 }] }),
+      'Could not load products.',
+    ],
+  ])('shows %s with Retry, which loads again', async (_what, failure, message) => {
+    products.mockImplementationOnce(failure);
+    renderCatalogueScreen(<BrowseScreen featuredOnly={false} />);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    fireEvent.click(button('Retry'));
+    await screen.findByRole('tab', { name: 'All' });
+    expect(shownNames()).toHaveLength(3);
+    expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it('says there is nothing, without buttons, when the backend has no products', async () => {
+    products.mockResolvedValueOnce({});
+    await openBrowse();
+    expect(screen.getByText('No products match these filters')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Clear/ })).toBeNull();
+  });
+});
+
+describe('narrowing and ordering', () => {
+  it('starts from the route sort, lower-cased', async () => {
+    await openBrowse({ initialSort: 'PRICE_ASC' });
+    expect(button(/Price ↑/)).toBeInTheDocument();
+    expect(shownNames()).toEqual(['Pod Stand', 'Desk Lamp', 'Air Pods']);
+  });
+
+  it('keeps a tab to its category name exactly', async () => {
+    await openBrowse();
+    fireEvent.click(screen.getByRole('tab', { name: 'Electronics' }));
+    expect(shownNames()).toEqual(['Air Pods']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Books' }));
+    expect(screen.getByText('No products match these filters')).toBeInTheDocument();
+  });
+
+  it('toggles Deals between a 10 % minimum and none', async () => {
+    await openBrowse();
+    fireEvent.click(button(/Deals/));
+    expect(button(/Deals/)).toHaveAttribute('aria-pressed', 'true');
+    expect(shownNames()).toEqual(['Pod Stand', 'Air Pods']);
+    expect(button(/Filter/)).toHaveAccessibleName('Filter 1');
+    fireEvent.click(button(/Deals/));
+    expect(button(/Deals/)).toHaveAttribute('aria-pressed', 'false');
+    expect(shownNames()).toHaveLength(3);
+  });
+
+  it('sorts from its menu, counts the order on the filter badge, and clears it', async () => {
+    await openBrowse();
+    fireEvent.click(button(/Popular/));
+    const menu = await screen.findByRole('dialog', { name: 'Sort by' });
+    fireEvent.click(within(menu).getByRole('option', { name: 'Newest' }));
+    await waitFor(() => expect(button(/Newest/)).toBeInTheDocument());
+    expect(button(/Filter/)).toHaveAccessibleName('Filter 1');
+    expect(shownNames()).toEqual(['Desk Lamp', 'Pod Stand', 'Air Pods']);
+
+    fireEvent.click(button('Search products'));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search products' }), {
+      target: { value: '  zzz ' },
+    });
+    expect(screen.getByText('No matches for "zzz"')).toBeInTheDocument();
+    fireEvent.click(button('Clear filters'));
+    expect(button(/Popular/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+    fireEvent.click(button('Clear search'));
+    expect(shownNames()).toHaveLength(3);
+    expect(screen.getByRole('searchbox', { name: 'Search products' })).toHaveValue('');
+  });
+
+  it('searches every word in any order, and closing the search ends it', async () => {
+    await openBrowse();
+    fireEvent.click(button('Search products'));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search products' }), {
+      target: { value: ' POD   air ' },
+    });
+    expect(shownNames()).toEqual(['Pod Stand', 'Air Pods']);
+    fireEvent.click(button('Close search'));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(shownNames()).toHaveLength(3);
+  });
+
+  it('hands the filter sheet the brands, categories and counts of everything fetched', async () => {
+    await openBrowse();
+    fireEvent.click(button(/Filter/));
+    const sheet = await screen.findByRole('dialog', { name: 'Filters' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Brand' }));
+    const brands = within(within(sheet).getByRole('region', { name: 'Brand' })).getAllByRole(
+      'checkbox',
+    );
+    expect(brands.map((row) => row.textContent)).toEqual(['Airline1', 'Lumio1', 'Zentro1']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Categories' }));
+    const categories = within(
+      within(sheet).getByRole('region', { name: 'Categories' }),
+    ).getAllByRole('checkbox');
+    expect(categories.map((row) => row.textContent)).toEqual([
+      'Electronics',
+      'Home',
+      'electronics',
+    ]);
+    fireEvent.click(brands[1]!);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Apply (1)' }));
+    await waitFor(() => expect(shownNames()).toEqual(['Desk Lamp']));
+  });
+});
+
+describe('the list view', () => {
+  it('shows rows with the review count, and a row opens its product', async () => {
+    const sent = recordNavigation();
+    await openBrowse();
+    fireEvent.click(button('List view'));
+    expect(screen.getByText('4.0 (9)')).toBeInTheDocument();
+    expect(screen.getByText('50% OFF')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Pod Stand'));
+    expect(sent.pushed).toEqual(['/product/2']);
+  });
+});
+
+describe('the category tabs', () => {
+  it('come from the categories of the first browse screen of the run', async () => {
+    const demo = MockData.categories;
+    await openBrowse();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'All',
+      ...demo.map((category) => category.name),
+    ]);
+  });
+});
