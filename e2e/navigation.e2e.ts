@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
 // Back controls over the app's navigator; these tests drive the page stack through them, from
 // the stand-in of `start`.
-const start = '/categories';
+const start = '/refer';
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
 async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
@@ -121,18 +121,19 @@ test('addresses that point off the site show the error page and stay in the app'
 
 test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({ page }) => {
   const name = '100% Cotton? #1/2';
+  const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
   await page.goto(start);
   await navigateFrom(page, `/category/${encodeURIComponent(name)}`);
-  await expect(heading(page, 'CategoryProductsScreen')).toBeVisible();
-  await expect(page.getByText(`categoryName: ${JSON.stringify(name)}`)).toBeVisible();
+  await expect(title(name)).toBeVisible();
   await page.reload();
-  await expect(page.getByText(`categoryName: ${JSON.stringify(name)}`)).toBeVisible();
+  await expect(title(name)).toBeVisible();
 
   // A plain name pushed as it is keeps its bare "%" as well.
+  await page.goto(start);
   await navigateFrom(page, '/category/100% Cotton');
-  await expect(page.getByText('categoryName: "100% Cotton"')).toBeVisible();
+  await expect(title('100% Cotton')).toBeVisible();
   await page.reload();
-  await expect(page.getByText('categoryName: "100% Cotton"')).toBeVisible();
+  await expect(title('100% Cotton')).toBeVisible();
 });
 
 test.describe('an expired session', () => {
