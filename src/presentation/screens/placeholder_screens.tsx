@@ -79,10 +79,6 @@ export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
 }
 
-export function CouponsScreen() {
-  return <ScreenPlaceholder name="CouponsScreen" />;
-}
-
 export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
 }
@@ -109,14 +105,6 @@ export function FlashSaleScreen() {
 
 export function PaymentMethodsScreen() {
   return <ScreenPlaceholder name="PaymentMethodsScreen" />;
-}
-
-export function MyReviewsScreen() {
-  return <ScreenPlaceholder name="MyReviewsScreen" />;
-}
-
-export function ReturnsScreen() {
-  return <ScreenPlaceholder name="ReturnsScreen" />;
 }
 
 export function AllCategoriesScreen() {
