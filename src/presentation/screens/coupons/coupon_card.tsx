@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -7,17 +6,14 @@ import ConfirmationNumberRounded from '@mui/icons-material/ConfirmationNumberRou
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { Entrance } from '../../widgets/entrance';
 import { couponAccent, couponCardTexts, offersHeader } from './coupon_texts';
 
 /** The blue header card: how many offers there are. */
 export function OffersHeader({ count }: { count: number }) {
   const { title, subtitle } = offersHeader(count);
   return (
-    <motion.div
-      initial={{ opacity: 0, y: 16 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.45, ease: 'easeOut' }}
-    >
+    <Entrance durationMs={450} riseFraction={0.15}>
       <Box
         sx={{
           display: 'flex',
@@ -56,7 +52,7 @@ export function OffersHeader({ count }: { count: number }) {
           </Typography>
         </Box>
       </Box>
-    </motion.div>
+    </Entrance>
   );
 }
 
@@ -74,11 +70,7 @@ export function CouponCard({
   const accent = couponAccent(position);
   const texts = couponCardTexts(coupon);
   return (
-    <motion.div
-      initial={{ opacity: 0, y: 24 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.45, ease: 'easeOut', delay: Math.min(position, 10) * 0.08 }}
-    >
+    <Entrance durationMs={450} delayMs={Math.min(position, 10) * 80} riseFraction={0.25}>
       <ButtonBase
         onClick={() => onCopy(texts.code)}
         aria-label={`${texts.title} ${texts.code}`.trim() || 'Coupon'}
@@ -178,6 +170,6 @@ export function CouponCard({
           </Box>
         </Box>
       </ButtonBase>
-    </motion.div>
+    </Entrance>
   );
 }
