@@ -107,10 +107,6 @@ export function ResetPasswordScreen(props: { identifier: string; otp: string }) 
   return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
 }
 
-export function ProductByIdLoader(props: { id: string }) {
-  return <ScreenPlaceholder name="ProductByIdLoader" inputs={props} />;
-}
-
 export function OrderSuccessScreen(props: { orderId: string; total: number }) {
   return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
@@ -133,4 +129,13 @@ export function VendorStoreScreen(props: { name: string }) {
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
   return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
+}
+
+// The review-writing page is opened from the product page as a page without an address.
+export function SubmitReviewPlaceholder(props: {
+  productId: number;
+  productName: string;
+  productImage: string | null;
+}) {
+  return <ScreenPlaceholder name="SubmitReviewScreen" inputs={props} />;
 }

@@ -1,72 +1,61 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface NetworkImageProps {
-  /** The photo's complete address; null shows the placeholder. */
-  src: string | null;
-  width: number;
-  height: number;
-  radius?: number;
-  /** Shown while the photo loads and when there is none. */
-  placeholder: ReactNode;
-  /** Shown when the photo fails to load; the placeholder when omitted. */
-  error?: ReactNode;
+  /** The picture's address; an empty one shows `fallback` at once. */
+  src: string;
   alt?: string;
+  fit?: 'cover' | 'contain';
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded or there is none. */
+  fallback: ReactNode;
+  sx?: SxProps<Theme>;
 }
 
-/**
- * A photo from the backend, cropped to fill its box: the placeholder shows until it has loaded
- * (the browser's cache serves photos seen before at once), the error view when it fails.
- */
-export function NetworkImage({
-  src,
-  width,
-  height,
-  radius = 0,
-  placeholder,
-  error,
-  alt = '',
-}: NetworkImageProps) {
-  // The outcome belongs to one address: a new address starts loading afresh.
-  const [outcome, setOutcome] = useState<{ src: string; state: 'loaded' | 'failed' } | null>(null);
-  const state = src !== null && outcome?.src === src ? outcome.state : 'loading';
-  const failed = src === null || state === 'failed';
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function LoadedImage({ src, alt = '', fit = 'cover', placeholder, fallback }: NetworkImageProps) {
+  const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
+  if (state === 'failed') return <>{fallback}</>;
+  return (
+    <>
+      {state === 'loading' ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>
+      ) : null}
+      <Box
+        component="img"
+        src={src}
+        alt={alt}
+        draggable={false}
+        // The browser's own cache keeps a picture once it has been fetched.
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          opacity: state === 'loaded' ? 1 : 0,
+          userSelect: 'none',
+        }}
+      />
+    </>
+  );
+}
+
+/** A picture from the network that fills its box, with a placeholder and a failure view. */
+export function NetworkImage(props: NetworkImageProps) {
   return (
     <Box
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        width,
-        height,
-        borderRadius: `${radius}px`,
-        overflow: 'hidden',
-      }}
+      sx={[
+        { position: 'relative', overflow: 'hidden' },
+        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+      ]}
     >
-      {state !== 'loaded' ? (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          {failed && src !== null ? (error ?? placeholder) : placeholder}
-        </Box>
-      ) : null}
-      {src !== null && state !== 'failed' ? (
-        <Box
-          component="img"
-          src={src}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setOutcome({ src, state: 'loaded' })}
-          onError={() => setOutcome({ src, state: 'failed' })}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 200ms ease-out',
-          }}
-        />
-      ) : null}
+      {/* A new address starts a new load with its own state. */}
+      <LoadedImage key={props.src} {...props} />
     </Box>
   );
 }

@@ -55,6 +55,7 @@ export function _metaCol(label: string, value: string, highlight = false) {
 }
 
 const photoTint = alpha(AppColors.primary, 0.1);
+const photoBox = { width: 58, height: 58, borderRadius: '12px', flexShrink: 0 } as const;
 
 /** One return request: photo, order and product, status pill, reason, refund, request date. */
 export function ReturnCard({ entry }: { entry: unknown }) {
@@ -73,29 +74,25 @@ export function ReturnCard({ entry }: { entry: unknown }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <NetworkImage
-          src={t.photo}
-          width={58}
-          height={58}
-          radius={12}
-          alt={t.productName}
-          placeholder={
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: photoTint,
-              }}
-            >
-              {t.photo === null ? (
-                <Inventory2Rounded sx={{ fontSize: 26, color: AppColors.primary }} />
-              ) : null}
-            </Box>
-          }
-          error={<Box sx={{ width: '100%', height: '100%', bgcolor: photoTint }} />}
-        />
+        {t.photo === null ? (
+          <Box
+            sx={{
+              ...photoBox,
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: photoTint,
+            }}
+          >
+            <Inventory2Rounded sx={{ fontSize: 26, color: AppColors.primary }} />
+          </Box>
+        ) : (
+          <NetworkImage
+            src={t.photo}
+            alt={t.productName}
+            fallback={<Box sx={{ width: '100%', height: '100%', bgcolor: photoTint }} />}
+            sx={photoBox}
+          />
+        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h3" noWrap sx={{ fontSize: rem(13), fontWeight: 800 }}>
             {t.orderLine}

@@ -66,12 +66,10 @@ export function ReviewCard({ review, onDelete }: { review: ReviewCardData; onDel
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <NetworkImage
-          src={review.productImage}
-          width={50}
-          height={50}
-          radius={12}
-          placeholder={_imagePlaceholder(50)}
+          src={review.productImage ?? ''}
+          fallback={_imagePlaceholder(50)}
           alt={review.productName}
+          sx={{ width: 50, height: 50, borderRadius: '12px', flexShrink: 0 }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleMedium" component="h3" noWrap>
@@ -102,11 +100,9 @@ export function ReviewCard({ review, onDelete }: { review: ReviewCardData; onDel
             <NetworkImage
               key={i}
               src={src}
-              width={64}
-              height={64}
-              radius={10}
-              placeholder={_imagePlaceholder(64)}
+              fallback={_imagePlaceholder(64)}
               alt={`Review photo ${i + 1}`}
+              sx={{ width: 64, height: 64, borderRadius: '10px', flexShrink: 0 }}
             />
           ))}
         </Box>

@@ -203,12 +203,10 @@ export function SubmitReviewScreen({
             }}
           >
             <NetworkImage
-              src={productImage}
-              width={r(56)}
-              height={r(56)}
-              radius={r(12)}
-              placeholder={productPlaceholder}
+              src={productImage ?? ''}
+              fallback={productPlaceholder}
               alt={productName}
+              sx={{ width: r(56), height: r(56), borderRadius: `${r(12)}px`, flexShrink: 0 }}
             />
             <Typography
               component="h2"
