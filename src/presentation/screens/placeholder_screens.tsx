@@ -130,12 +130,3 @@ export function VendorStoreScreen(props: { name: string }) {
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
   return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
 }
-
-// The review-writing page is opened from the product page as a page without an address.
-export function SubmitReviewPlaceholder(props: {
-  productId: number;
-  productName: string;
-  productImage: string | null;
-}) {
-  return <ScreenPlaceholder name="SubmitReviewScreen" inputs={props} />;
-}
