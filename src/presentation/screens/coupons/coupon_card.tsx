@@ -115,7 +115,16 @@ export function CouponCard({
             {texts.saving}
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, p: '14px', display: 'grid', gap: '6px' }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            p: '14px',
+            display: 'grid',
+            gap: '6px',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
             <Typography variant="titleLarge" component="h3" noWrap sx={{ minWidth: 0 }}>
               {texts.title}

@@ -98,7 +98,8 @@ export function offersHeader(count: number): { title: string; subtitle: string }
 }
 
 export function validCodeMessage(discount: number): string {
-  return `Valid! Saves up to ${rupeesWhole(discount)} on a Rs ${sampleSubtotal}+ order.`;
+  // The sample order is fixed at Rs 1000 (sampleSubtotal).
+  return `Valid! Saves up to ${rupeesWhole(discount)} on a Rs 1000+ order.`;
 }
 
 export function copiedMessage(code: string): string {

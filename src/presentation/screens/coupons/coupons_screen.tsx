@@ -195,7 +195,7 @@ export function CouponsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={_load}>
-        <Box sx={{ display: 'grid', gap: '16px' }}>
+        <Box sx={{ display: 'grid', gap: '16px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
           <OffersHeader count={coupons.length} />
           {checkCard}
           <Typography variant="titleLarge" component="h2" sx={{ mt: '4px', fontSize: rem(17) }}>
@@ -206,7 +206,7 @@ export function CouponsScreen() {
               No offers active right now.
             </Typography>
           ) : (
-            <Box sx={{ display: 'grid', gap: '12px' }}>
+            <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
               {coupons.map((coupon, i) => (
                 <CouponCard key={i} coupon={coupon} position={i} onCopy={(c) => void _copy(c)} />
               ))}

@@ -143,7 +143,7 @@ export function ReturnsScreen() {
     list = <StateBox icon={KeyboardReturnRounded} text={noReturnsText} />;
   } else {
     list = (
-      <Box sx={{ display: 'grid', gap: '12px' }}>
+      <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
         <Typography variant="titleLarge" component="h2" sx={{ fontSize: rem(17) }}>
           Your Returns
         </Typography>
@@ -169,7 +169,9 @@ export function ReturnsScreen() {
         }
       />
       <PullToRefresh onRefresh={_load}>
-        <ContentColumn sx={{ pb: '32px', display: 'grid', gap: '16px' }}>
+        <ContentColumn
+          sx={{ pb: '32px', display: 'grid', gap: '16px', gridTemplateColumns: 'minmax(0, 1fr)' }}
+        >
           <Banner />
           {list}
           <StartReturnInfo />

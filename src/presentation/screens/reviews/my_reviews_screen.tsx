@@ -128,7 +128,7 @@ export function MyReviewsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={_load}>
-        <Box sx={{ display: 'grid', gap: '12px' }}>
+        <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
           {reviews.map((entry, i) => (
             <ReviewCard
               key={rowKey(entry, i)}

@@ -61,6 +61,7 @@ export function ReviewCard({ review, onDelete }: { review: ReviewCardData; onDel
         bgcolor: dark ? AppColors.darkSurface : AppColors.white,
         border: `1px solid ${alpha(AppColors.primary, 0.08)}`,
         display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: '10px',
       }}
     >

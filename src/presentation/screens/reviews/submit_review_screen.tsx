@@ -46,6 +46,55 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+interface ReviewFieldProps {
+  id: string;
+  label: string;
+  hint: string;
+  value: string;
+  /** Longer input is refused; the counter shows how much is used. */
+  max: number;
+  onChange: (text: string) => void;
+  /** A multi-line field this many lines high. */
+  lines?: number;
+}
+
+/** A text field with its label above it and its character counter below. */
+function ReviewField({ id, label, hint, value, max, onChange, lines }: ReviewFieldProps) {
+  const { r, sp } = useScreenScale();
+  return (
+    <Box>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ display: 'block', mb: '6px', fontSize: sp(13), fontWeight: 600 }}
+      >
+        {label}
+      </Typography>
+      <TextField
+        id={id}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value.slice(0, max))}
+        multiline={lines !== undefined}
+        minRows={lines}
+        helperText={`${value.length}/${max}`}
+        slotProps={{
+          htmlInput: { maxLength: max },
+          input: {
+            sx: {
+              fontSize: sp(15),
+              borderRadius: `${r(16)}px`,
+              // A multi-line field pads its text area itself, like the one-line fields.
+              ...(lines !== undefined ? { p: 0 } : {}),
+            },
+          },
+          formHelperText: { sx: { textAlign: 'right', mx: '4px' } },
+        }}
+      />
+    </Box>
+  );
+}
+
 /**
  * The review form, pushed as a page of its own by the product page. It closes itself with
  * `true` after a successful submission; leaving it otherwise hands back nothing.
@@ -178,19 +227,16 @@ export function SubmitReviewScreen({
     </Box>
   );
 
-  const counter = (length: number, max: number) => (
-    <Box component="span" sx={{ display: 'block', textAlign: 'right' }}>
-      {`${length}/${max}`}
-    </Box>
-  );
-
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Write a review" />
       <ContentColumn
         sx={{ px: `${w(16)}px`, py: `${h(16)}px`, pointerEvents: submitting ? 'none' : undefined }}
       >
-        <Box inert={submitting} sx={{ display: 'grid', gap: `${h(14)}px` }}>
+        <Box
+          inert={submitting}
+          sx={{ display: 'grid', gap: `${h(14)}px`, gridTemplateColumns: 'minmax(0, 1fr)' }}
+        >
           <Box
             sx={{
               display: 'flex',
@@ -243,31 +289,22 @@ export function SubmitReviewScreen({
             {starCaption(rating)}
           </Typography>
 
-          <TextField
+          <ReviewField
+            id="review-title"
             label="Title (optional)"
-            placeholder="Short summary of your experience"
+            hint="Short summary of your experience"
             value={title}
-            onChange={(event) => setTitle(event.target.value.slice(0, maxTitleLength))}
-            helperText={counter(title.length, maxTitleLength)}
-            slotProps={{
-              htmlInput: { maxLength: maxTitleLength },
-              inputLabel: { shrink: true },
-              input: { sx: { fontSize: sp(15), borderRadius: `${r(16)}px` } },
-            }}
+            max={maxTitleLength}
+            onChange={setTitle}
           />
-          <TextField
+          <ReviewField
+            id="review-text"
             label="Your review"
-            placeholder="Tell other shoppers what you liked or didn’t."
+            hint="Tell other shoppers what you liked or didn’t."
             value={comment}
-            onChange={(event) => setComment(event.target.value.slice(0, maxReviewLength))}
-            multiline
-            minRows={5}
-            helperText={counter(comment.length, maxReviewLength)}
-            slotProps={{
-              htmlInput: { maxLength: maxReviewLength },
-              inputLabel: { shrink: true },
-              input: { sx: { fontSize: sp(15), borderRadius: `${r(16)}px` } },
-            }}
+            max={maxReviewLength}
+            onChange={setComment}
+            lines={5}
           />
 
           <Typography component="p" sx={{ fontWeight: 600, fontSize: sp(14) }}>
