@@ -118,7 +118,7 @@ describe('addresses for a guest', () => {
     ['/checkout?step=2', '/login', 'Welcome back'],
     ['/orders-x', '/orders-x', 'Route not found'],
     ['/ORDERS', '/ORDERS', 'Route not found'],
-    ['/cart', '/cart', 'CartScreen'],
+    ['/cart', '/cart', 'My Cart (0)'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
     ['/help-center', '/help-center', 'Help Center'],
     ['/become-seller', '/become-seller', 'Become a Seller'],

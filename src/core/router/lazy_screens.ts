@@ -39,7 +39,9 @@ export const ProductDetailsScreen = lazyScreen(
     (await import('../../presentation/screens/product_details/product_details_screen'))
       .ProductDetailsScreen,
 );
-export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);
+export const CartScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
+);
 export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
 export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
 export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);

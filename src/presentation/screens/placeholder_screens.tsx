@@ -51,10 +51,6 @@ export function ForgotPasswordScreen() {
   return <ScreenPlaceholder name="ForgotPasswordScreen" />;
 }
 
-export function CartScreen() {
-  return <ScreenPlaceholder name="CartScreen" />;
-}
-
 export function CheckoutScreen() {
   return <ScreenPlaceholder name="CheckoutScreen" />;
 }
