@@ -1,4 +1,5 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
+import { FakeImagePicker } from './fake/fake_image_picker';
 import { FakePushPlatform } from './fake/fake_push_platform';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import type { Platform } from './platform';
@@ -11,6 +12,8 @@ declare global {
     __kivoPushFake?: FakePushPlatform;
     /** The link launcher fake: what was opened, and which schemes nothing takes. */
     __kivoUrlLauncherFake?: FakeUrlLauncher;
+    /** The image picker fake: what the next picks answer, and what was asked. */
+    __kivoImagePickerFake?: FakeImagePicker;
   }
 }
 
@@ -19,11 +22,13 @@ export const fakes = {
   firebase: new FakeFirebasePlatform(),
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
+  imagePicker: new FakeImagePicker(),
 };
 
 if (typeof window !== 'undefined') {
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
+  window.__kivoImagePickerFake = fakes.imagePicker;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -34,4 +39,5 @@ export const platform: Platform = {
   firebase: fakes.firebase,
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
+  imagePicker: fakes.imagePicker,
 };

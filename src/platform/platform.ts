@@ -1,4 +1,5 @@
 import type { FirebasePlatform } from './firebase_platform';
+import type { ImagePicker } from './image_picker';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
 import type { SecureStore } from './secure_store';
@@ -19,4 +20,6 @@ export interface Platform {
   push: PushPlatform;
   /** Telephone, mail and web links that leave the app. */
   urlLauncher: UrlLauncher;
+  /** Photos from the camera or the gallery, re-encoded before the app sees them. */
+  imagePicker: ImagePicker;
 }
