@@ -8,6 +8,7 @@ import { register as registerAddresses } from './routes/addresses';
 import { register as registerAuth } from './routes/auth';
 import { register as registerPincode } from './routes/pincode';
 import { register as registerProfile } from './routes/profile';
+import { registerReverseGeocode } from './routes/reverse_geocode';
 import { register as registerSettings } from './routes/settings';
 import { DemoState, defaultTokenLifetimeMs } from './state';
 import { serveApp, serveUploads } from './static_files';
@@ -50,7 +51,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
 
   const app = new Hono();
   app.onError(answerError);
-  if (testMode) registerTestMode(app, (state, run) => current.run(state, run));
+  if (testMode) {
+    registerTestMode(app, (state, run) => current.run(state, run));
+    registerReverseGeocode(app);
+  }
   for (const register of areaModules) register(app, ctx);
 
   app.all('/api/*', (c) => fail(c, 'Not found', 404));

@@ -1,5 +1,7 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
+import { FakeGeolocation } from './fake/fake_geolocation';
 import { FakePushPlatform } from './fake/fake_push_platform';
+import { FakeReverseGeocoder } from './fake/fake_reverse_geocoder';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
@@ -11,6 +13,10 @@ declare global {
     __kivoPushFake?: FakePushPlatform;
     /** The link launcher fake: what was opened, and which schemes nothing takes. */
     __kivoUrlLauncherFake?: FakeUrlLauncher;
+    /** The position fake: service state, permission, the position or failure it gives. */
+    __kivoGeolocationFake?: FakeGeolocation;
+    /** The reverse-geocoding fake: the place marks (or failure) every position gives. */
+    __kivoReverseGeocoderFake?: FakeReverseGeocoder;
   }
 }
 
@@ -19,11 +25,15 @@ export const fakes = {
   firebase: new FakeFirebasePlatform(),
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
+  geolocation: new FakeGeolocation(),
+  reverseGeocoder: new FakeReverseGeocoder(),
 };
 
 if (typeof window !== 'undefined') {
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
+  window.__kivoGeolocationFake = fakes.geolocation;
+  window.__kivoReverseGeocoderFake = fakes.reverseGeocoder;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -34,4 +44,6 @@ export const platform: Platform = {
   firebase: fakes.firebase,
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
+  geolocation: fakes.geolocation,
+  reverseGeocoder: fakes.reverseGeocoder,
 };

@@ -1,6 +1,8 @@
 import type { FirebasePlatform } from './firebase_platform';
+import type { Geolocation } from './geolocation';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
+import type { ReverseGeocoder } from './reverse_geocoder';
 import type { SecureStore } from './secure_store';
 import type { UrlLauncher } from './url_launcher';
 
@@ -19,4 +21,8 @@ export interface Platform {
   push: PushPlatform;
   /** Telephone, mail and web links that leave the app. */
   urlLauncher: UrlLauncher;
+  /** The device's position and the permission to read it. */
+  geolocation: Geolocation;
+  /** The postal address around a position. */
+  reverseGeocoder: ReverseGeocoder;
 }

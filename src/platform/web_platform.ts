@@ -1,7 +1,9 @@
 import { BuildSettings } from '../core/utils/build_settings';
 import { WebFirebasePlatform } from './firebase_platform';
+import { WebGeolocation } from './geolocation';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
+import { WebReverseGeocoder } from './reverse_geocoder';
 import { WebPushPlatform } from './web_push_platform';
 import { WebUrlLauncher } from './url_launcher';
 import { createWebSecureStore } from './web_secure_store';
@@ -12,4 +14,6 @@ export const platform: Platform = {
   firebase: new WebFirebasePlatform(BuildSettings.firebase),
   push: new WebPushPlatform(BuildSettings.firebase),
   urlLauncher: new WebUrlLauncher(),
+  geolocation: new WebGeolocation(),
+  reverseGeocoder: new WebReverseGeocoder(BuildSettings.geocodingUrl),
 };
