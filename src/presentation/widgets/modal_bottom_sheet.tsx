@@ -91,44 +91,58 @@ interface SheetFrameProps {
 
 function SheetFrame({ open, onDismiss, onGone, children }: SheetFrameProps) {
   const keyboard = useKeyboardInset();
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const marker = useCallback(
+    (node: HTMLElement | null) => setHost(node?.parentElement ?? null),
+    [],
+  );
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={onDismiss}
-      disableSwipeToOpen
-      disableDiscovery
-      slotProps={{
-        transition: { onExited: onGone },
-        paper: {
-          sx: {
-            mx: 'auto',
-            width: '100%',
-            maxWidth: sheetMaxWidth,
-            maxHeight: '100%',
-            background: 'transparent',
-            boxShadow: 'none',
-            overflow: 'hidden',
-          },
-        },
-      }}
-    >
-      <Box
-        sx={{
-          maxHeight: '100dvh',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          boxSizing: 'border-box',
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          bgcolor: 'background.default',
-          pb: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        {children}
-      </Box>
-    </SwipeableDrawer>
+    <>
+      <span hidden ref={marker} />
+      {host ? (
+        <SwipeableDrawer
+          anchor="bottom"
+          open={open}
+          onOpen={() => {}}
+          onClose={onDismiss}
+          disableSwipeToOpen
+          disableDiscovery
+          // Opened inside the page that shows it: a modal hides everything beside it from
+          // assistive technology, and inside the page that is only the page itself, not the
+          // snack bars that the sheet's actions show.
+          ModalProps={{ container: host }}
+          slotProps={{
+            transition: { onExited: onGone },
+            paper: {
+              sx: {
+                mx: 'auto',
+                width: '100%',
+                maxWidth: sheetMaxWidth,
+                maxHeight: '100%',
+                background: 'transparent',
+                boxShadow: 'none',
+                overflow: 'hidden',
+              },
+            },
+          }}
+        >
+          <Box
+            sx={{
+              maxHeight: '100dvh',
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              boxSizing: 'border-box',
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+              bgcolor: 'background.default',
+              pb: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))`,
+            }}
+          >
+            {children}
+          </Box>
+        </SwipeableDrawer>
+      ) : null}
+    </>
   );
 }
 
