@@ -82,8 +82,10 @@ export function AddressCard({ address, onEdit, onSetDefault, onDelete }: Address
       component="article"
       aria-label={label}
       sx={[
-        { p: '16px' },
-        isDefault ? { border: `1.5px solid ${alpha(AppColors.primary, 0.5)}` } : { border: 'none' },
+        // A soft shadow sets the cards off a white page; only the default one has a border.
+        { p: '16px', boxShadow: AppColors.softShadow },
+        // The others keep an invisible border of the same width, so every card's content lines up.
+        { border: `1.5px solid ${isDefault ? alpha(AppColors.primary, 0.5) : 'transparent'}` },
       ]}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
