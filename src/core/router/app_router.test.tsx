@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
 import { SessionManager } from '../../data/api/session_manager';
 import { CartProvider } from '../../providers/cart_provider';
 import { CartScope } from '../../providers/cart_scope';
 import { ThemeScope } from '../../providers/theme_scope';
+import { UserProvider } from '../../providers/user_provider';
+import { UserScope } from '../../providers/user_scope';
+import { WishlistProvider } from '../../providers/wishlist_provider';
+import { WishlistScope } from '../../providers/wishlist_scope';
+import { AppTheme } from '../theme/app_theme';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -12,6 +18,18 @@ import type { DataRouter, PageStack } from './page_stack';
 import { createStackRouter } from './page_stack_router';
 import { guardRedirect } from './route_guard';
 import { exampleResetIdentifier } from './route_inputs';
+
+// The product pages load and draw a great deal; here only which of them the route picks counts.
+vi.mock('./product_route_loader', () => ({
+  ProductByIdLoader: ({ id }: { id: string }) => (
+    <p>{`ProductByIdLoader id: ${JSON.stringify(id)}`}</p>
+  ),
+}));
+vi.mock('../../presentation/screens/product_details/product_details_screen', () => ({
+  ProductDetailsScreen: ({ product }: { product: { id: string } }) => (
+    <p>{`ProductDetailsScreen product: ${product.id}`}</p>
+  ),
+}));
 
 let router: DataRouter | null = null;
 let stack: PageStack;
@@ -24,12 +42,18 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  // The shell reads the theme and cart holders, as it does under the root view.
+  // The pages read the theme and the shared holders, as they do under the root view.
   render(
     <ThemeScope>
-      <CartScope holder={new CartProvider()}>
-        <RouterProvider router={router} />
-      </CartScope>
+      <ThemeProvider theme={AppTheme.light()}>
+        <UserScope holder={new UserProvider()}>
+          <CartScope holder={new CartProvider()}>
+            <WishlistScope holder={new WishlistProvider()}>
+              <RouterProvider router={router} />
+            </WishlistScope>
+          </CartScope>
+        </UserScope>
+      </ThemeProvider>
     </ThemeScope>,
   );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
@@ -57,6 +81,12 @@ async function expectShown(...texts: string[]) {
 
 const signIn = () => SessionManager.save('token', { id: 1 });
 
+// The guard's landing page is a real screen: its code is loaded once up front, so that the
+// first case that lands there does not spend its time on the import.
+beforeAll(async () => {
+  await import('../../presentation/screens/auth/login_screen');
+}, 30_000);
+
 beforeEach(() => window.sessionStorage.clear());
 
 afterEach(async () => {
@@ -80,15 +110,15 @@ describe('the route table', () => {
 
 describe('addresses for a guest', () => {
   it.each([
-    ['/orders', '/login', 'LoginScreen'],
-    ['/orders/17', '/login', 'LoginScreen'],
-    ['/orders/17/extra', '/login', 'LoginScreen'],
-    ['/%6Frders', '/login', 'LoginScreen'],
-    ['/wishlist', '/login', 'LoginScreen'],
-    ['/checkout?step=2', '/login', 'LoginScreen'],
+    ['/orders', '/login', 'Welcome back'],
+    ['/orders/17', '/login', 'Welcome back'],
+    ['/orders/17/extra', '/login', 'Welcome back'],
+    ['/%6Frders', '/login', 'Welcome back'],
+    ['/wishlist', '/login', 'Welcome back'],
+    ['/checkout?step=2', '/login', 'Welcome back'],
     ['/orders-x', '/orders-x', 'Route not found'],
     ['/ORDERS', '/ORDERS', 'Route not found'],
-    ['/cart', '/cart', 'CartScreen'],
+    ['/cart', '/cart', 'My Cart (0)'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
     ['/help-center', '/help-center', 'Help Center'],
     ['/become-seller', '/become-seller', 'Become a Seller'],
@@ -118,7 +148,10 @@ describe('route inputs', () => {
   it.each([
     ['/browse?featured=true&sort=price_asc', 'featuredOnly: true', 'initialSort: "price_asc"'],
     ['/browse?featured=yes', 'featuredOnly: false', 'initialSort: none'],
-    ['/product/p%2017', 'id: "p 17"'],
+    ['/product/p%2017', 'ProductByIdLoader', 'id: "p 17"'],
+    // An id of the live list opens its details at once; ids match exactly.
+    ['/product/p1', 'ProductDetailsScreen product: p1'],
+    ['/product/P1', 'ProductByIdLoader', 'id: "P1"'],
   ])('%s', async (address, ...texts) => {
     await open(address);
     await expectShown(...texts);

@@ -9,12 +9,21 @@ function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>) {
 
 const placeholders = () => import('../../presentation/screens/placeholder_screens');
 
-export const SplashScreen = lazyScreen(async () => (await placeholders()).SplashScreen);
-export const OnboardingScreen = lazyScreen(async () => (await placeholders()).OnboardingScreen);
-export const LoginScreen = lazyScreen(async () => (await placeholders()).LoginScreen);
+export const SplashScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/splash/splash_screen')).SplashScreen,
+);
+export const OnboardingScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/onboarding/onboarding_screen')).OnboardingScreen,
+);
+export const LoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
+);
 export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
 export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
-export const RegisterScreen = lazyScreen(async () => (await placeholders()).RegisterScreen);
+export const RegisterScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
+);
 export const ForgotPasswordScreen = lazyScreen(
   async () => (await placeholders()).ForgotPasswordScreen,
 );
@@ -22,8 +31,17 @@ export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen
 export const ResetPasswordScreen = lazyScreen(
   async () => (await placeholders()).ResetPasswordScreen,
 );
-export const ProductByIdLoader = lazyScreen(async () => (await placeholders()).ProductByIdLoader);
-export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);
+export const ProductByIdLoader = lazyScreen(
+  async () => (await import('./product_route_loader')).ProductByIdLoader,
+);
+export const ProductDetailsScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/product_details/product_details_screen'))
+      .ProductDetailsScreen,
+);
+export const CartScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
+);
 export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
 export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
 export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);

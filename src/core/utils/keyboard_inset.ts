@@ -1,18 +1,20 @@
 import { useSyncExternalStore } from 'react';
 
-// How much of the window's bottom the on-screen keyboard covers. Phone browsers shrink only the
-// visual viewport when the keyboard opens, so what lies at the bottom of the layout (a bottom
-// sheet's last fields) sits behind the keyboard unless it moves up by this much.
+// How much of the layout viewport's bottom the on-screen keyboard covers. Phone browsers shrink
+// only the visual viewport when the keyboard opens, so content pinned to the bottom (a sheet's
+// field) must be lifted by this much to stay in sight.
 
 function read(): number {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (typeof window === 'undefined') return 0;
+  const viewport = window.visualViewport;
   if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  const covered = window.innerHeight - viewport.height - viewport.offsetTop;
+  return covered > 0 ? Math.round(covered) : 0;
 }
 
 function subscribe(listener: () => void): () => void {
-  const viewport = window.visualViewport;
-  if (!viewport) return () => {};
+  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  if (!viewport) return () => undefined;
   viewport.addEventListener('resize', listener);
   viewport.addEventListener('scroll', listener);
   return () => {
@@ -21,7 +23,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** The keyboard's height in CSS pixels; 0 while it is closed or the browser cannot tell. */
+/** The keyboard's height over the page in CSS pixels; 0 while it is closed. */
 export function useKeyboardInset(): number {
   return useSyncExternalStore(subscribe, read, () => 0);
 }

@@ -39,18 +39,6 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function SplashScreen() {
-  return <ScreenPlaceholder name="SplashScreen" />;
-}
-
-export function OnboardingScreen() {
-  return <ScreenPlaceholder name="OnboardingScreen" />;
-}
-
-export function LoginScreen() {
-  return <ScreenPlaceholder name="LoginScreen" />;
-}
-
 export function PhoneLoginScreen() {
   return <ScreenPlaceholder name="PhoneLoginScreen" />;
 }
@@ -59,16 +47,8 @@ export function OtpLoginScreen() {
   return <ScreenPlaceholder name="OtpLoginScreen" />;
 }
 
-export function RegisterScreen() {
-  return <ScreenPlaceholder name="RegisterScreen" />;
-}
-
 export function ForgotPasswordScreen() {
   return <ScreenPlaceholder name="ForgotPasswordScreen" />;
-}
-
-export function CartScreen() {
-  return <ScreenPlaceholder name="CartScreen" />;
 }
 
 export function CheckoutScreen() {
@@ -131,10 +111,6 @@ export function ResetPasswordScreen(props: { identifier: string; otp: string }) 
   return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
 }
 
-export function ProductByIdLoader(props: { id: string }) {
-  return <ScreenPlaceholder name="ProductByIdLoader" inputs={props} />;
-}
-
 export function OrderSuccessScreen(props: { orderId: string; total: number }) {
   return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
@@ -157,4 +133,13 @@ export function VendorStoreScreen(props: { name: string }) {
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
   return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
+}
+
+// The review-writing page is opened from the product page as a page without an address.
+export function SubmitReviewPlaceholder(props: {
+  productId: number;
+  productName: string;
+  productImage: string | null;
+}) {
+  return <ScreenPlaceholder name="SubmitReviewScreen" inputs={props} />;
 }
