@@ -17,6 +17,7 @@ import { register as registerPayments } from './routes/payments';
 import { register as registerPincode } from './routes/pincode';
 import { register as registerProfile } from './routes/profile';
 import { register as registerReturns } from './routes/returns';
+import { registerReverseGeocode } from './routes/reverse_geocode';
 import { register as registerReviews } from './routes/reviews';
 import { register as registerSettings } from './routes/settings';
 import { register as registerTestCart } from './routes/test_cart';
@@ -95,7 +96,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
 
   const app = new Hono();
   app.onError(answerError);
-  if (testMode) registerTestMode(app, (state, run) => current.run(state, run));
+  if (testMode) {
+    registerTestMode(app, (state, run) => current.run(state, run));
+    registerReverseGeocode(app);
+  }
   for (const register of areaModules) register(app, ctx);
 
   app.all('/api/*', (c) => fail(c, 'Not found', 404));

@@ -1,6 +1,8 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
 import { FakeImagePicker } from './fake/fake_image_picker';
+import { FakeGeolocation } from './fake/fake_geolocation';
 import { FakePushPlatform } from './fake/fake_push_platform';
+import { FakeReverseGeocoder } from './fake/fake_reverse_geocoder';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
@@ -14,6 +16,10 @@ declare global {
     __kivoUrlLauncherFake?: FakeUrlLauncher;
     /** The image picker fake: what the next picks answer, and what was asked. */
     __kivoImagePickerFake?: FakeImagePicker;
+    /** The position fake: service state, permission, the position or failure it gives. */
+    __kivoGeolocationFake?: FakeGeolocation;
+    /** The reverse-geocoding fake: the place marks (or failure) every position gives. */
+    __kivoReverseGeocoderFake?: FakeReverseGeocoder;
   }
 }
 
@@ -23,12 +29,16 @@ export const fakes = {
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
   imagePicker: new FakeImagePicker(),
+  geolocation: new FakeGeolocation(),
+  reverseGeocoder: new FakeReverseGeocoder(),
 };
 
 if (typeof window !== 'undefined') {
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
   window.__kivoImagePickerFake = fakes.imagePicker;
+  window.__kivoGeolocationFake = fakes.geolocation;
+  window.__kivoReverseGeocoderFake = fakes.reverseGeocoder;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -40,4 +50,6 @@ export const platform: Platform = {
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
   imagePicker: fakes.imagePicker,
+  geolocation: fakes.geolocation,
+  reverseGeocoder: fakes.reverseGeocoder,
 };

@@ -71,10 +71,6 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function AddressesScreen() {
-  return <ScreenPlaceholder name="AddressesScreen" />;
-}
-
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
 }
