@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 // Stand-ins for the four tab screens until each arrives with its own area; they keep the
-// names and arguments that the shell builds them with.
+// names and arguments that the shell builds them with (see tab_placeholders.ts).
 
 function TabPlaceholder({ title }: { title: string }) {
   return (
