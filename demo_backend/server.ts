@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
 import { register as registerSettings } from './routes/settings';
+import { addSecurityHeaders } from './security_headers';
 import { DemoState } from './state';
 import { serveApp, serveUploads } from './static_files';
 import { registerTestMode } from './test_mode';
@@ -37,6 +38,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
 
   const app = new Hono();
   app.onError(answerError);
+  addSecurityHeaders(app);
   if (testMode) registerTestMode(app, (state, run) => current.run(state, run));
   for (const register of areaModules) register(app, ctx);
 
