@@ -4,7 +4,11 @@ import { lazyTab } from './lazy_tab';
 // their code stays out of it. Point a tab's line at its screen's own file when it arrives.
 export { HomeScreen } from './tab_stand_ins';
 export const CategoriesScreen = lazyTab(
-  async () => (await import('./tab_stand_ins')).CategoriesScreen,
+  async () => (await import('./lazy_tab_stand_ins')).CategoriesScreen,
 );
-export const WishlistScreen = lazyTab(async () => (await import('./tab_stand_ins')).WishlistScreen);
-export const ProfileScreen = lazyTab(async () => (await import('./tab_stand_ins')).ProfileScreen);
+export const WishlistScreen = lazyTab(
+  async () => (await import('./lazy_tab_stand_ins')).WishlistScreen,
+);
+export const ProfileScreen = lazyTab(
+  async () => (await import('./lazy_tab_stand_ins')).ProfileScreen,
+);

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 // Stand-ins for the four tab screens until each arrives with its own area; they keep the
 // names and arguments that the shell builds them with (see tab_placeholders.ts).
 
-function TabPlaceholder({ title }: { title: string }) {
+export function TabPlaceholder({ title }: { title: string }) {
   return (
     <Box component="section" sx={{ p: 3 }}>
       <Typography variant="headlineMedium" component="h1">
@@ -16,16 +16,4 @@ function TabPlaceholder({ title }: { title: string }) {
 
 export function HomeScreen() {
   return <TabPlaceholder title="Home" />;
-}
-
-export function CategoriesScreen() {
-  return <TabPlaceholder title="Browse" />;
-}
-
-export function WishlistScreen(_props: { embedded?: boolean }) {
-  return <TabPlaceholder title="Saved" />;
-}
-
-export function ProfileScreen() {
-  return <TabPlaceholder title="Profile" />;
 }
