@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
 import { register as registerSettings } from './routes/settings';
@@ -44,7 +45,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
 
   app.all('/api/*', (c) => fail(c, 'Not found', 404));
   app.get('/uploads/*', serveUploads(uploadsDir));
-  if (options.staticDir) app.get('*', serveApp(path.resolve(options.staticDir)));
+  // Compressed like any real host would, so load timings over a slow network mean something.
+  if (options.staticDir) app.get('*', compress(), serveApp(path.resolve(options.staticDir)));
   app.notFound((c) => c.text('Not found', 404));
   return app;
 }

@@ -83,3 +83,14 @@ describe('security of the served app', () => {
     },
   );
 });
+
+describe('transfer of the app files', () => {
+  it('sends them compressed to a browser that accepts it', async () => {
+    writeFileSync(path.join(withPolicy, 'assets', 'big-1.js'), 'export const x = 1;\n'.repeat(500));
+    const res = await createDemoServer({ staticDir: withPolicy }).request('/assets/big-1.js', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
+  });
+});
