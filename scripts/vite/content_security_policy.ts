@@ -62,6 +62,9 @@ export function contentSecurityPolicy(
   const firebase = settings.firebase;
   const authDomain = firebase?.authDomain ? `https://${firebase.authDomain}` : null;
 
+  // Any HTTPS host may serve pictures; a backend on plain HTTP (the demo) is named as well.
+  const plainBackend = backend?.startsWith('http:') ? backend : null;
+
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', sources("'self'", gateway, firebase ? firebaseScripts : [])],
@@ -69,8 +72,8 @@ export function contentSecurityPolicy(
     // toolkit sets styles through the DOM, which the policy does not govern).
     ['style-src', sources("'self'", `'nonce-${nonce}'`)],
     // Product photos and videos may come from the backend or any HTTPS host it names.
-    ['img-src', sources("'self'", 'data:', 'blob:', 'https:', backend)],
-    ['media-src', sources("'self'", 'blob:', 'https:', backend)],
+    ['img-src', sources("'self'", 'data:', 'blob:', 'https:', plainBackend)],
+    ['media-src', sources("'self'", 'blob:', 'https:', plainBackend)],
     ['font-src', "'self'"],
     [
       'connect-src',
