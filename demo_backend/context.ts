@@ -11,6 +11,8 @@ export interface DemoContext {
   readonly testMode: boolean;
   /** Where the files behind /uploads/... live. */
   readonly uploadsDir: string;
+  /** How long a token issued at sign-in stays valid. */
+  readonly tokenLifetimeMs: number;
 }
 
 export type AreaModule = (app: Hono, ctx: DemoContext) => void;

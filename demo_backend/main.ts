@@ -5,13 +5,14 @@ import { serve } from '@hono/node-server';
 import { demoShopperSignIn } from './seed';
 import { createDemoServer } from './server';
 
-// tsx demo_backend/main.ts [--test] [--port N] [--host 127.0.0.1] [--static DIR]
+// tsx demo_backend/main.ts [--test] [--port N] [--host 127.0.0.1] [--static DIR] [--token-days N]
 const { values } = parseArgs({
   options: {
     test: { type: 'boolean', default: false },
     port: { type: 'string', default: '8787' },
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
+    'token-days': { type: 'string', default: '7' },
   },
 });
 
@@ -20,13 +21,22 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`[DemoBackend] not a port: ${values.port}`);
   process.exit(2);
 }
+const tokenDays = Number(values['token-days']);
+if (!(tokenDays > 0)) {
+  console.error(`[DemoBackend] not a number of days: ${values['token-days']}`);
+  process.exit(2);
+}
 const staticDir = values.static ? path.resolve(values.static) : undefined;
 if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
   console.error(`[DemoBackend] no built app in ${staticDir} (index.html missing)`);
   process.exit(2);
 }
 
-const app = createDemoServer({ testMode: values.test, staticDir });
+const app = createDemoServer({
+  testMode: values.test,
+  staticDir,
+  tokenLifetimeMs: tokenDays * 24 * 60 * 60 * 1000,
+});
 const server = serve({ fetch: app.fetch, port, hostname: values.host }, (info) => {
   console.log(`listening on http://${values.host}:${info.port}`);
   if (!values.test) {

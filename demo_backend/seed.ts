@@ -1,3 +1,5 @@
+import { hashPasswordSync } from './password_hash';
+
 // The demo shop's starting data: the one place it is written down. Every reset of the
 // backend's state starts again from a fresh copy of it.
 
@@ -6,7 +8,8 @@ export interface DemoUser {
   name: string;
   email: string;
   phone: string;
-  password: string;
+  /** A salted scrypt hash (see password_hash.ts); never the password itself. */
+  password_hash: string;
   avatar: string;
   gender: string;
   dob: string;
@@ -15,16 +18,37 @@ export interface DemoUser {
   referral_code: string;
   referral_count: number;
   is_premium: boolean;
+  /** The device token for push messages; "" until the app registers one. */
+  fcm_token: string;
+}
+
+export interface DemoAddress {
+  id: number;
+  user_id: number;
+  full_name: string;
+  phone: string;
+  address_line1: string;
+  address_line2: string;
+  city: string;
+  state: string;
+  pincode: string;
+  type: string;
+  label: string;
+  is_default: boolean;
 }
 
 export interface DemoData {
   /** The public settings, every value as text as the shop's admin stores them. */
   settings: Record<string, string>;
   users: DemoUser[];
+  addresses: DemoAddress[];
 }
 
 /** How the demo shopper signs in (also shown by `npm start` and the README). */
 export const demoShopperSignIn = { email: 'asha.demo@kivoshop.in', password: 'Kivo@1234' };
+
+// Hashed once per process: scrypt is slow on purpose, and every reset reseeds.
+let demoShopperHash: string | undefined;
 
 function demoShopper(): DemoUser {
   return {
@@ -32,16 +56,47 @@ function demoShopper(): DemoUser {
     name: 'Asha Verma',
     email: demoShopperSignIn.email,
     phone: '9876543210',
-    password: demoShopperSignIn.password,
+    password_hash: (demoShopperHash ??= hashPasswordSync(demoShopperSignIn.password)),
     avatar: '',
-    gender: 'female',
+    gender: 'Female',
     dob: '1994-08-15',
     wallet_balance: 1250.5,
     reward_points: 320,
     referral_code: 'ASHA320',
     referral_count: 2,
     is_premium: false,
+    fcm_token: '',
   };
+}
+
+function demoShopperAddresses(): DemoAddress[] {
+  const shopper = { user_id: 1, full_name: 'Asha Verma', phone: '9876543210' };
+  return [
+    {
+      id: 1,
+      ...shopper,
+      address_line1: 'Flat 402, Lakeview Residency',
+      address_line2: '80 Feet Road, Koramangala',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560034',
+      type: 'home',
+      label: 'Home',
+      is_default: true,
+    },
+    {
+      id: 2,
+      ...shopper,
+      address_line1: '3rd Floor, Prestige Meridian, 29 MG Road',
+      address_line2: '',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560001',
+      type: 'office',
+      label: 'Office',
+      is_default: false,
+    },
+  ];
 }
 
 function publicSettings(): Record<string, string> {
@@ -74,5 +129,6 @@ export function seedData(): DemoData {
   return {
     settings: publicSettings(),
     users: [demoShopper()],
+    addresses: demoShopperAddresses(),
   };
 }

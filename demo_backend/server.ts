@@ -5,14 +5,24 @@ import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
+import { register as registerAddresses } from './routes/addresses';
+import { register as registerAuth } from './routes/auth';
+import { register as registerPincode } from './routes/pincode';
+import { register as registerProfile } from './routes/profile';
 import { register as registerSettings } from './routes/settings';
 import { addSecurityHeaders } from './security_headers';
-import { DemoState } from './state';
+import { DemoState, defaultTokenLifetimeMs } from './state';
 import { serveApp, serveUploads } from './static_files';
 import { registerTestMode } from './test_mode';
 
 // Every area of the API, in one explicit list: add a module's `register` here.
-const areaModules: AreaModule[] = [registerSettings];
+const areaModules: AreaModule[] = [
+  registerSettings,
+  registerAuth,
+  registerProfile,
+  registerAddresses,
+  registerPincode,
+];
 
 export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));
 
@@ -22,6 +32,8 @@ export interface DemoServerOptions {
   /** The built app to serve at the same origin; without it only the API answers. */
   staticDir?: string;
   uploadsDir?: string;
+  /** How long a sign-in lasts; 7 days unless given. */
+  tokenLifetimeMs?: number;
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): Hono {
@@ -35,6 +47,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
     },
     testMode,
     uploadsDir,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
   };
 
   const app = new Hono();

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../demo_backend/test_mode';
 import { scopeHeader } from '../demo_backend/test_mode';
 
@@ -17,6 +17,12 @@ export interface Backend {
   clearFaults(): Promise<void>;
   /** A signed-in session for the demo shopper (or the user with this e-mail). */
   session(email?: string): Promise<BackendSession>;
+  /** The last one-time code the backend "sent" to this e-mail address or phone number. */
+  lastCode(to: string): Promise<string>;
+  /** Makes the backend treat this session token as expired from now on. */
+  expireToken(token: string): Promise<void>;
+  /** Stores a session for the demo shopper in the page before the app starts, as a sign-in would. */
+  signIn(page: Page, email?: string): Promise<BackendSession>;
 }
 
 // Workers share one backend; each keeps to its own scope, which its browser context names in
@@ -55,6 +61,28 @@ export const test = base.extend<{ backend: Backend }>({
         },
         session: async (email) =>
           (await call('POST', '/__test/session', email ? { email } : {})) as BackendSession,
+        lastCode: async (to) => {
+          const sent = await call('GET', `/__test/last-code?to=${encodeURIComponent(to)}`);
+          return (sent as { code: string }).code;
+        },
+        expireToken: async (token) => {
+          await call('POST', '/__test/expire-token', { token });
+        },
+        signIn: async (page, email) => {
+          const session = await backend.session(email);
+          // The token goes under the key an earlier installation used; start-up moves it into
+          // the protected store, as it would for a real returning shopper.
+          await page.addInitScript(
+            ([token, user]) => {
+              if (sessionStorage.getItem('kivo-e2e-seeded')) return;
+              sessionStorage.setItem('kivo-e2e-seeded', '1');
+              localStorage.setItem('kivo_shop.api_token', token);
+              localStorage.setItem('kivo_shop.api_user', user);
+            },
+            [session.token, JSON.stringify(session.user)] as const,
+          );
+          return session;
+        },
       };
       await backend.reset();
       await use(backend);

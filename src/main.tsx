@@ -10,8 +10,10 @@ import { DataBootstrap } from './data/data_bootstrap';
 import { SettingsService } from './data/api/settings_service';
 import { PushService } from './data/api/push_service';
 import { AppWorker } from './platform/app_worker_registration';
-import { UserProvider } from './providers/user_provider';
 import { UserScope } from './providers/user_scope';
+import { CartScope } from './providers/cart_scope';
+import { WishlistScope } from './providers/wishlist_scope';
+import { createSharedHolders } from './startup_holders';
 
 export async function main(): Promise<void> {
   // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
@@ -30,9 +32,9 @@ export async function main(): Promise<void> {
   // a slow one goes on in the background and fills its lists or cache when it finishes.
   await settleWithin([DataBootstrap.load(), SettingsService.load()], 4000);
 
-  // 5. The user holder, filled from the stored session; it never fails on what that holds.
-  const user = new UserProvider();
-  user.hydrateFromSession();
+  // 5-7. The user holder, filled from the stored session (it never fails on what that holds),
+  // then the wishlist and cart holders, reloaded without waiting when someone is signed in.
+  const { user, wishlist, cart } = createSharedHolders();
 
   // 8. The view tree.
   const container = document.getElementById('root');
@@ -40,9 +42,13 @@ export async function main(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <ThemeScope>
-        <UserScope holder={user}>
-          <KivoShopApp />
-        </UserScope>
+        <CartScope holder={cart}>
+          <WishlistScope holder={wishlist}>
+            <UserScope holder={user}>
+              <KivoShopApp />
+            </UserScope>
+          </WishlistScope>
+        </CartScope>
       </ThemeScope>
     </StrictMode>,
   );

@@ -1,5 +1,6 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
 import { FakePushPlatform } from './fake/fake_push_platform';
+import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { createWebSecureStore } from './web_secure_store';
@@ -8,6 +9,8 @@ declare global {
   interface Window {
     /** The push fake, for the browser tests to drive. */
     __kivoPushFake?: FakePushPlatform;
+    /** The link launcher fake: what was opened, and which schemes nothing takes. */
+    __kivoUrlLauncherFake?: FakeUrlLauncher;
   }
 }
 
@@ -15,9 +18,13 @@ declare global {
 export const fakes = {
   firebase: new FakeFirebasePlatform(),
   push: new FakePushPlatform(),
+  urlLauncher: new FakeUrlLauncher(),
 };
 
-if (typeof window !== 'undefined') window.__kivoPushFake = fakes.push;
+if (typeof window !== 'undefined') {
+  window.__kivoPushFake = fakes.push;
+  window.__kivoUrlLauncherFake = fakes.urlLauncher;
+}
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
 // reached from here (payment gateway, Firebase, ...), and are added as those layers land.
@@ -26,4 +33,5 @@ export const platform: Platform = {
   secureStore: createWebSecureStore(),
   firebase: fakes.firebase,
   push: fakes.push,
+  urlLauncher: fakes.urlLauncher,
 };

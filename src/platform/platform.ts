@@ -2,6 +2,7 @@ import type { FirebasePlatform } from './firebase_platform';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
 import type { SecureStore } from './secure_store';
+import type { UrlLauncher } from './url_launcher';
 
 /**
  * The platform services the app stands on. `#platform` resolves to the web implementation in
@@ -16,4 +17,6 @@ export interface Platform {
   firebase: FirebasePlatform;
   /** Push messages and the notifications that show them. */
   push: PushPlatform;
+  /** Telephone, mail and web links that leave the app. */
+  urlLauncher: UrlLauncher;
 }

@@ -3,6 +3,7 @@ import { WebFirebasePlatform } from './firebase_platform';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { WebPushPlatform } from './web_push_platform';
+import { WebUrlLauncher } from './url_launcher';
 import { createWebSecureStore } from './web_secure_store';
 
 export const platform: Platform = {
@@ -10,4 +11,5 @@ export const platform: Platform = {
   secureStore: createWebSecureStore(),
   firebase: new WebFirebasePlatform(BuildSettings.firebase),
   push: new WebPushPlatform(BuildSettings.firebase),
+  urlLauncher: new WebUrlLauncher(),
 };

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../data/api/api_client';
 import { ApiException } from '../data/api/api_exception';
 import { AuthService } from '../data/api/auth_service';
-import { ProfileService } from '../data/api/profile_service';
+import { ProfileService, type ProfileEdit } from '../data/api/profile_service';
 import { SessionManager } from '../data/api/session_manager';
 import { ChangeNotifier } from './change_notifier';
 
@@ -131,17 +131,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** Shows the new values at once, then saves them; a failure reaches the caller and nothing is undone. */
-  async updateProfile({
-    name,
-    phone,
-    gender,
-    dob,
-  }: {
-    name: string;
-    phone: string;
-    gender: string;
-    dob: string;
-  }): Promise<void> {
+  async updateProfile({ name, phone, gender, dob }: ProfileEdit): Promise<void> {
     Object.assign(this._fields, { name, phone, gender, dob });
     this.notifyListeners();
     await ProfileService.update({ name, phone, gender, dob });

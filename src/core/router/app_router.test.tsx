@@ -2,6 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../../data/api/session_manager';
+import { CartProvider } from '../../providers/cart_provider';
+import { CartScope } from '../../providers/cart_scope';
+import { ThemeScope } from '../../providers/theme_scope';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -21,7 +24,14 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  render(<RouterProvider router={router} />);
+  // The shell reads the theme and cart holders, as it does under the root view.
+  render(
+    <ThemeScope>
+      <CartScope holder={new CartProvider()}>
+        <RouterProvider router={router} />
+      </CartScope>
+    </ThemeScope>,
+  );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
 }
 
@@ -35,10 +45,14 @@ function shownPage(): HTMLElement {
 
 /** Waits until the shown page has `text` (a placeholder's name and inputs, or the error page). */
 async function expectShown(...texts: string[]) {
-  await waitFor(() => {
-    const content = shownPage().textContent ?? '';
-    for (const text of texts) expect(content).toContain(text);
-  });
+  // A real screen loads its module on its first visit, which takes a while in a busy test run.
+  await waitFor(
+    () => {
+      const content = shownPage().textContent ?? '';
+      for (const text of texts) expect(content).toContain(text);
+    },
+    { timeout: 5000 },
+  );
 }
 
 const signIn = () => SessionManager.save('token', { id: 1 });
@@ -76,8 +90,8 @@ describe('addresses for a guest', () => {
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'CartScreen'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
-    ['/settings', '/settings', 'SettingsScreen'],
-    ['/become-seller', '/become-seller', 'BecomeSellerScreen'],
+    ['/help-center', '/help-center', 'Help Center'],
+    ['/become-seller', '/become-seller', 'Become a Seller'],
     ['/home', '/home', 'Home'],
   ])('%s shows %s (%s)', async (address, landing, text) => {
     await open(address);
@@ -131,6 +145,12 @@ describe('route inputs', () => {
       await expectShown('VendorStoreScreen', `name: ${JSON.stringify(name)}`);
     },
   );
+
+  it('takes a bare "%" in a pushed path as the character it is', async () => {
+    await open('/home');
+    act(() => void Navigation.push('/category/100% Cotton'));
+    await expectShown('CategoryProductsScreen', 'categoryName: "100% Cotton"');
+  });
 });
 
 describe('the error page', () => {
@@ -173,5 +193,21 @@ describe('AppRouter.router', () => {
     expect(made.state.location.pathname).toBe(expected);
     expect(window.location.pathname).toBe(expected);
     made.dispose();
+  });
+
+  it('is made by a navigation that comes before the root view, and lands there', async () => {
+    // A session that expires during start-up sends the app to sign-in before anything is drawn.
+    window.history.pushState(null, '', '/home');
+    vi.resetModules();
+    const { AppRouter } = await import('./app_router');
+    const fresh = (await import('./navigation')).Navigation;
+    expect(fresh.isReady).toBe(false);
+    fresh.go('/login');
+    expect(fresh.isReady).toBe(true);
+    const made = AppRouter.router;
+    await waitFor(() => expect(made.state.location.pathname).toBe('/login'));
+    expect(fresh.canPop()).toBe(false);
+    made.dispose();
+    fresh.attach(null);
   });
 });

@@ -124,3 +124,7 @@ export const AppRouter = {
     return router;
   },
 };
+
+// A navigation before the root view has asked for the router (a session that expires during
+// start-up) makes it then, so that it lands where it was sent.
+Navigation.makeOnFirstUse(() => void AppRouter.router);

@@ -13,6 +13,9 @@ describe('inAppAddress', () => {
     ['/\t/evil.example', '/%09%2Fevil.example'],
     ['orders/17', '/orders/17'],
     ['\\\\evil.example', '/%5C%5Cevil.example'],
+    ['/category/100% Cotton?q=5%', '/category/100%25 Cotton?q=5%'],
+    ['/category/100%25 Cotton', '/category/100%25 Cotton'],
+    ['/category/%zz%2', '/category/%25zz%252'],
   ])('%s → %s', (address, expected) => {
     expect(inAppAddress(address)).toBe(expected);
   });

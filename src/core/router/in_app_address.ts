@@ -20,11 +20,13 @@ export function inAppAddress(address: string): string {
     return `/${encodeURIComponent(rest)}`;
   }
   // A backslash in a path is read as "/" by the URL parser; keep it a character of its segment so
-  // that the address bar, the matcher and the guard all see the same path.
+  // that the address bar, the matcher and the guard all see the same path. A "%" that starts no
+  // escape is a character too ("/category/100% Cotton"): left bare, the matcher could not decode
+  // the path and the page would get its name still encoded.
   const query = absolute.search(/[?#]/);
   const path = query < 0 ? absolute : absolute.slice(0, query);
   const tail = query < 0 ? '' : absolute.slice(query);
-  return path.replace(/\\/g, '%5C') + tail;
+  return path.replace(/\\/g, '%5C').replace(/%(?![0-9A-Fa-f]{2})/g, '%25') + tail;
 }
 
 /** `prefix` followed by each segment in URI-component form ("/category", "100% Cotton"). */

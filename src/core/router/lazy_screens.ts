@@ -40,35 +40,58 @@ export const SearchScreen = lazyScreen(async () => (await placeholders()).Search
 export const CategoryProductsScreen = lazyScreen(
   async () => (await placeholders()).CategoryProductsScreen,
 );
-export const SettingsScreen = lazyScreen(async () => (await placeholders()).SettingsScreen);
+export const SettingsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/settings/settings_screen')).SettingsScreen,
+);
 export const AddressesScreen = lazyScreen(async () => (await placeholders()).AddressesScreen);
 export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
-export const ChatSupportScreen = lazyScreen(async () => (await placeholders()).ChatSupportScreen);
-export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
-export const TermsScreen = lazyScreen(async () => (await placeholders()).TermsScreen);
-export const PrivacyScreen = lazyScreen(async () => (await placeholders()).PrivacyScreen);
-export const RefundPolicyScreen = lazyScreen(async () => (await placeholders()).RefundPolicyScreen);
-export const ShippingPolicyScreen = lazyScreen(
-  async () => (await placeholders()).ShippingPolicyScreen,
+export const ChatSupportScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
 );
-export const AboutScreen = lazyScreen(async () => (await placeholders()).AboutScreen);
-export const LicensesScreen = lazyScreen(async () => (await placeholders()).LicensesScreen);
-export const HelpCenterScreen = lazyScreen(async () => (await placeholders()).HelpCenterScreen);
-export const FaqScreen = lazyScreen(async () => (await placeholders()).FaqScreen);
-export const ContactScreen = lazyScreen(async () => (await placeholders()).ContactScreen);
+export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
+const policyPages = () => import('../../presentation/screens/policies/policy_pages');
+export const TermsScreen = lazyScreen(async () => (await policyPages()).TermsScreen);
+export const PrivacyScreen = lazyScreen(async () => (await policyPages()).PrivacyScreen);
+export const RefundPolicyScreen = lazyScreen(async () => (await policyPages()).RefundPolicyScreen);
+export const ShippingPolicyScreen = lazyScreen(
+  async () => (await policyPages()).ShippingPolicyScreen,
+);
+export const AboutScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/about/about_screen')).AboutScreen,
+);
+export const LicensesScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/about/licenses_screen')).LicensesScreen,
+);
+export const HelpCenterScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/help/help_center_screen')).HelpCenterScreen,
+);
+export const FaqScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/help/faq_screen')).FaqScreen,
+);
+export const ContactScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/help/contact_screen')).ContactScreen,
+);
 export const PaymentMethodsScreen = lazyScreen(
   async () => (await placeholders()).PaymentMethodsScreen,
 );
 export const MyReviewsScreen = lazyScreen(async () => (await placeholders()).MyReviewsScreen);
 export const ReturnsScreen = lazyScreen(async () => (await placeholders()).ReturnsScreen);
-export const LanguageScreen = lazyScreen(async () => (await placeholders()).LanguageScreen);
-export const CurrencyScreen = lazyScreen(async () => (await placeholders()).CurrencyScreen);
+export const LanguageScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/language/language_screen')).LanguageScreen,
+);
+export const CurrencyScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/language/currency_screen')).CurrencyScreen,
+);
 export const VendorStoreScreen = lazyScreen(async () => (await placeholders()).VendorStoreScreen);
 export const BrowseScreen = lazyScreen(async () => (await placeholders()).BrowseScreen);
 export const AllCategoriesScreen = lazyScreen(
   async () => (await placeholders()).AllCategoriesScreen,
 );
-export const BecomeSellerScreen = lazyScreen(async () => (await placeholders()).BecomeSellerScreen);
+export const BecomeSellerScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/seller/become_seller_screen')).BecomeSellerScreen,
+);
 export const ReferScreen = lazyScreen(async () => (await placeholders()).ReferScreen);
 export const RouteNotFound = lazyScreen(
   async () => (await import('./route_not_found')).RouteNotFound,

@@ -1,6 +1,8 @@
 // The app's navigator as the rest of the code sees it. The page stack attaches itself here when
 // the router is made, so that the backend client (session expiry) and push taps can navigate
-// without importing the route table (and with it every screen).
+// without importing the route table (and with it every screen). The router is made on first
+// use: usually by the root view, but a session that expires during start-up navigates earlier,
+// and then makes it here.
 import type { ReactNode } from 'react';
 
 export interface Navigator {
@@ -17,8 +19,10 @@ export interface Navigator {
 }
 
 let attached: Navigator | null = null;
+let makeRouter: (() => void) | null = null;
 
 function current(): Navigator {
+  if (!attached) makeRouter?.();
   if (!attached) throw new Error('The router has not been made yet');
   return attached;
 }
@@ -27,6 +31,11 @@ export const Navigation = {
   attach(navigator: Navigator | null): void {
     attached = navigator;
   },
+  /** How the router is made when something navigates before anyone has asked for it. */
+  makeOnFirstUse(make: (() => void) | null): void {
+    makeRouter = make;
+  },
+  /** Whether the router has been made (and its navigator attached). */
   get isReady(): boolean {
     return attached !== null;
   },

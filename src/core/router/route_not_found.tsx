@@ -19,7 +19,7 @@ export function RouteNotFound() {
         <Typography variant="h6" component="h1">
           Route not found
         </Typography>
-        <Typography variant="body2" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <Typography variant="bodySmall" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
           {addressForDisplay(pathname, search)}
         </Typography>
         <Button variant="contained" onClick={() => Navigation.go('/home')}>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -84,5 +85,22 @@ describe.each([
     }
     const field = container.querySelector('.MuiOutlinedInput-root');
     expect(field).toHaveStyle({ borderRadius: '16px', backgroundColor: expected.field });
+  });
+
+  it('draws filled buttons in the brand blue with their label as written', () => {
+    render(
+      <ThemeProvider theme={build()}>
+        <Button variant="contained">Go Home</Button>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Go Home' })).toHaveStyle({
+      textTransform: 'none',
+      backgroundColor: 'rgb(37, 99, 235)',
+      color: 'rgb(255, 255, 255)',
+      borderRadius: '16px',
+      padding: '16px 24px',
+      fontSize: '0.9375rem',
+      fontWeight: '600',
+    });
   });
 });

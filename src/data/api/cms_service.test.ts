@@ -63,6 +63,18 @@ describe('CmsService answers', () => {
     { name: 'contact: data null', run: contact, answer: null, result: THANKS },
     { name: 'contact: data a list', run: contact, answer: [], result: THANKS },
     { name: 'contact: no ticket number', run: contact, answer: {}, result: THANKS },
+    {
+      name: 'contact: a numeric ticket number is shown as written',
+      run: contact,
+      answer: { ticket_number: 9 },
+      result: "Support ticket 9 created — we'll respond within a few hours.",
+    },
+    {
+      name: 'contact: a ticket number of another kind still confirms the accepted message',
+      run: contact,
+      answer: { ticket_number: true },
+      result: THANKS,
+    },
   ]);
 
   itRefusesEach([
@@ -70,6 +82,5 @@ describe('CmsService answers', () => {
     { name: 'faqs: data a list', run: () => CmsService.faqs(), answer: [] },
     { name: 'about: a text', run: () => CmsService.about(), answer: 'about' },
     { name: 'policy: null', run: () => CmsService.policy('terms'), answer: null },
-    { name: 'contact: a numeric ticket number', run: contact, answer: { ticket_number: 101 } },
   ]);
 });

@@ -1,5 +1,6 @@
+import { jsonTextAt } from '../../core/utils/json_text';
 import { ApiClient, type JsonMap } from './api_client';
-import { expectMap, expectText, isMap, listOrEmpty, type JsonList } from './json_guards';
+import { expectMap, isMap, listOrEmpty, type JsonList } from './json_guards';
 
 export interface ContactMessage {
   email: string;
@@ -28,14 +29,20 @@ export class CmsService {
     );
   }
 
-  /** Sends the contact form and returns the sentence that confirms it. */
+  /**
+   * Sends the contact form and returns the sentence that confirms it. Once the backend has taken
+   * the message the call succeeds whatever shape its ticket number has: a number is shown as it
+   * was written (9 as "9"), and anything but a text or a number gives the plain thanks, so an
+   * accepted message is never reported as failed (nor sent again by mail).
+   */
   static async contact({ email, message, name, subject }: ContactMessage): Promise<string> {
     const data = await ApiClient.post('/api/cms/contact.php', {
       body: { name, email, subject, message },
     });
-    if (isMap(data) && data.ticket_number !== undefined && data.ticket_number !== null) {
-      const ticket = expectText(data.ticket_number, 'data.ticket_number');
-      return `Support ticket ${ticket} created — we'll respond within a few hours.`;
+    const ticket = isMap(data) ? data.ticket_number : undefined;
+    if (typeof ticket === 'string' || typeof ticket === 'number') {
+      const number = jsonTextAt(data as JsonMap, 'ticket_number');
+      return `Support ticket ${number} created — we'll respond within a few hours.`;
     }
     return "Thanks for reaching out — we'll get back to you shortly.";
   }

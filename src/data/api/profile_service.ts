@@ -8,6 +8,14 @@ function requireMap(value: unknown, what: string): JsonMap {
 }
 
 /** The signed-in user's profile and avatar. */
+/** The editable profile fields, as the editing screen hands them over. */
+export interface ProfileEdit {
+  name: string;
+  phone: string;
+  gender: string;
+  dob: string;
+}
+
 export class ProfileService {
   /** The user as the backend has it now; also written into the stored session. */
   static async fetch(): Promise<JsonMap> {
@@ -17,17 +25,7 @@ export class ProfileService {
     return user;
   }
 
-  static async update({
-    name,
-    phone,
-    gender,
-    dob,
-  }: {
-    name: string;
-    phone: string;
-    gender: string;
-    dob: string;
-  }): Promise<void> {
+  static async update({ name, phone, gender, dob }: ProfileEdit): Promise<void> {
     const body: JsonMap = {};
     if (name !== '') body.name = name;
     if (phone !== '') body.phone = phone;

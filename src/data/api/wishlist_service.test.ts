@@ -41,10 +41,29 @@ describe('WishlistService answers', () => {
       answer: {},
       result: false,
     },
+    {
+      name: 'toggleState: in_wishlist false',
+      run: () => WishlistService.toggleState(9),
+      answer: { in_wishlist: false },
+      result: false,
+    },
+    {
+      name: 'toggleState: in_wishlist 1 reports nothing',
+      run: () => WishlistService.toggleState(9),
+      answer: { in_wishlist: 1 },
+      result: null,
+    },
+    {
+      name: 'toggleState: no in_wishlist reports nothing',
+      run: () => WishlistService.toggleState(9),
+      answer: {},
+      result: null,
+    },
   ]);
 
   itRefusesEach([
     { name: 'fetch: a text', run: () => WishlistService.fetch(), answer: 'x' },
     { name: 'toggle: null', run: () => WishlistService.toggle(9), answer: null },
+    { name: 'toggleState: a list', run: () => WishlistService.toggleState(9), answer: [] },
   ]);
 });

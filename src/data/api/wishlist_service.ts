@@ -11,9 +11,19 @@ export class WishlistService {
 
   /** Whether the product is saved afterwards: only the boolean true counts (1 does not). */
   static async toggle(productId: number): Promise<boolean> {
+    return (await WishlistService.toggleState(productId)) === true;
+  }
+
+  /**
+   * Flips the product on the server and gives the state the answer reports: `in_wishlist` when
+   * it is a boolean, null when the answer reports none. The server flips whatever it holds, so
+   * the holder compares this with what the device shows.
+   */
+  static async toggleState(productId: number): Promise<boolean | null> {
     const data = await ApiClient.post(WISHLIST, {
       body: { product_id: intArg(productId, 'productId') },
     });
-    return expectMap(data, 'wishlist toggle data').in_wishlist === true;
+    const reported = expectMap(data, 'wishlist toggle data').in_wishlist;
+    return typeof reported === 'boolean' ? reported : null;
   }
 }

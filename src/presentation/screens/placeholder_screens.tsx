@@ -95,10 +95,6 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function SettingsScreen() {
-  return <ScreenPlaceholder name="SettingsScreen" />;
-}
-
 export function AddressesScreen() {
   return <ScreenPlaceholder name="AddressesScreen" />;
 }
@@ -107,48 +103,8 @@ export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
 }
 
-export function ChatSupportScreen() {
-  return <ScreenPlaceholder name="ChatSupportScreen" />;
-}
-
 export function FlashSaleScreen() {
   return <ScreenPlaceholder name="FlashSaleScreen" />;
-}
-
-export function TermsScreen() {
-  return <ScreenPlaceholder name="TermsScreen" />;
-}
-
-export function PrivacyScreen() {
-  return <ScreenPlaceholder name="PrivacyScreen" />;
-}
-
-export function RefundPolicyScreen() {
-  return <ScreenPlaceholder name="RefundPolicyScreen" />;
-}
-
-export function ShippingPolicyScreen() {
-  return <ScreenPlaceholder name="ShippingPolicyScreen" />;
-}
-
-export function AboutScreen() {
-  return <ScreenPlaceholder name="AboutScreen" />;
-}
-
-export function LicensesScreen() {
-  return <ScreenPlaceholder name="LicensesScreen" />;
-}
-
-export function HelpCenterScreen() {
-  return <ScreenPlaceholder name="HelpCenterScreen" />;
-}
-
-export function FaqScreen() {
-  return <ScreenPlaceholder name="FaqScreen" />;
-}
-
-export function ContactScreen() {
-  return <ScreenPlaceholder name="ContactScreen" />;
 }
 
 export function PaymentMethodsScreen() {
@@ -163,20 +119,8 @@ export function ReturnsScreen() {
   return <ScreenPlaceholder name="ReturnsScreen" />;
 }
 
-export function LanguageScreen() {
-  return <ScreenPlaceholder name="LanguageScreen" />;
-}
-
-export function CurrencyScreen() {
-  return <ScreenPlaceholder name="CurrencyScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
-}
-
-export function BecomeSellerScreen() {
-  return <ScreenPlaceholder name="BecomeSellerScreen" />;
 }
 
 export function ReferScreen() {

@@ -1,8 +1,6 @@
-/**
- * The total quantity in the cart, for the shell's badge. The cart holder answers this once it
- * exists (its `itemCount`, watched so that every change redraws the caller); until then the
- * cart counts as empty.
- */
+import { useCart } from '../../../providers/cart_scope';
+
+/** The total quantity in the cart, for the shell's badge; every change of the cart redraws the caller. */
 export function useCartItemCount(): number {
-  return 0;
+  return useCart().itemCount;
 }

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The screens still to be built stand in with their name, their inputs and plain Push / Go /
+// Back controls over the app's navigator; these tests drive the page stack through them.
+
+/** Opens `address` from the shown stand-in's own controls (the app's push or go). */
+async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
+  await page.getByRole('textbox', { name: 'Address' }).fill(address);
+  await page.getByRole('button', { name: how, exact: true }).click();
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** The browser's Back; true when it left the app instead of showing one of its pages. */
+async function backLeavesTheApp(page: Page): Promise<boolean> {
+  await page.goBack();
+  return page.url() === 'about:blank';
+}
+
+test.describe('addresses opened directly', () => {
+  for (const [address, landing, ...texts] of [
+    ['/orders', '/login', 'LoginScreen'],
+    ['/orders/17/extra', '/login', 'LoginScreen'],
+    ['/ORDERS', '/ORDERS', 'Route not found', '/ORDERS'],
+    ['/nowhere?x=1', '/nowhere?x=1', 'Route not found', '/nowhere?x=1'],
+    ['/', '/splash', 'SplashScreen'],
+  ] as const) {
+    test(`a guest on ${address} sees ${texts.join(' ')}`, async ({ page }) => {
+      await page.goto(address);
+      for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
+      expect(pathOf(page)).toBe(landing);
+    });
+  }
+
+  test('a signed-in user on /orders sees the orders page', async ({ page, backend }) => {
+    await backend.signIn(page);
+    await page.goto('/orders');
+    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    expect(pathOf(page)).toBe('/orders');
+  });
+});
+
+test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
+  await page.goto('/splash');
+  await navigateFrom(page, '/cart');
+  await expect(heading(page, 'CartScreen')).toBeVisible();
+  await navigateFrom(page, '/nowhere?x=1');
+  await expect(page.getByText('Route not found')).toBeVisible();
+  await expect(page.getByText('/nowhere?x=1', { exact: true })).toBeVisible();
+
+  const goHome = page.getByRole('button', { name: 'Go Home' });
+  // Read as drawn: the button's label is not upper-cased.
+  await expect(goHome).toHaveText('Go Home', { useInnerText: true });
+  await goHome.click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
+  expect(await backLeavesTheApp(page)).toBe(true);
+});
+
+test('a push the guard redirects puts sign-in on top of the page it came from', async ({
+  page,
+}) => {
+  await page.goto('/splash');
+  const taps = page.getByRole('button', { name: /^Taps:/ });
+  await taps.click();
+  await taps.click();
+  await navigateFrom(page, '/wallet');
+  await expect(heading(page, 'LoginScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/login');
+
+  // The app's own pop and the browser's Back both return to the page as it was left.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(heading(page, 'SplashScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
+  await navigateFrom(page, '/checkout');
+  await expect(heading(page, 'LoginScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
+  expect(pathOf(page)).toBe('/splash');
+});
+
+test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
+  await page.goto('/splash');
+  await navigateFrom(page, '/cart');
+  await navigateFrom(page, '/wallet', 'Go');
+  await expect(heading(page, 'LoginScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+  expect(await backLeavesTheApp(page)).toBe(true);
+});
+
+test('addresses that point off the site show the error page and stay in the app', async ({
+  page,
+  baseURL,
+}) => {
+  const foreignHosts: string[] = [];
+  page.on('request', (request) => {
+    const { origin } = new URL(request.url());
+    if (origin !== new URL(baseURL ?? '').origin) foreignHosts.push(origin);
+  });
+  await page.goto('/splash');
+  for (const address of ['//evil.example/x', '/\\evil.example']) {
+    await navigateFrom(page, address);
+    await expect(page.getByText('Route not found')).toBeVisible();
+    await expect(page.getByText(address, { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(address, { exact: true })).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    await page.goto('/splash');
+  }
+  expect(foreignHosts).toEqual([]);
+});
+
+test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({ page }) => {
+  const name = '100% Cotton? #1/2';
+  await page.goto('/splash');
+  await navigateFrom(page, `/category/${encodeURIComponent(name)}`);
+  await expect(heading(page, 'CategoryProductsScreen')).toBeVisible();
+  await expect(page.getByText(`categoryName: ${JSON.stringify(name)}`)).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(`categoryName: ${JSON.stringify(name)}`)).toBeVisible();
+
+  // A plain name pushed as it is keeps its bare "%" as well.
+  await navigateFrom(page, '/category/100% Cotton');
+  await expect(page.getByText('categoryName: "100% Cotton"')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('categoryName: "100% Cotton"')).toBeVisible();
+});
+
+test.describe('an expired session', () => {
+  test('during start-up, opens sign-in with nothing to go back to', async ({ page, backend }) => {
+    await backend.signIn(page);
+    await backend.fault({ path: '/api/settings/public.php', unauthorized: true, times: 1 });
+    await page.goto('/home');
+    await expect(heading(page, 'LoginScreen')).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+    expect(await page.evaluate(() => localStorage.getItem('kivo_shop.api_user'))).toBeNull();
+    expect(await backLeavesTheApp(page)).toBe(true);
+  });
+
+  test('later, replaces the pages that were open with sign-in', async ({ page, backend }) => {
+    await backend.signIn(page);
+    // The answer comes after start-up has stopped waiting for it, while pages are open.
+    await backend.fault({
+      path: '/api/settings/public.php',
+      unauthorized: true,
+      delayMs: 6000,
+      times: 1,
+    });
+    await page.goto('/splash');
+    await navigateFrom(page, '/orders');
+    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await navigateFrom(page, '/cart');
+    await expect(heading(page, 'CartScreen')).toBeVisible();
+
+    await expect(heading(page, 'LoginScreen')).toBeVisible({ timeout: 10_000 });
+    expect(pathOf(page)).toBe('/login');
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+    expect(await backLeavesTheApp(page)).toBe(true);
+  });
+});
