@@ -56,7 +56,18 @@ test('the main roads run under the policy without a single refusal', async ({ pa
   await expectShown(page, '/cart');
   seen.push(...(await eventViolations(page)));
 
-  for (const address of ['/browse', '/product/p1', '/search', '/login', '/nowhere']) {
+  for (const address of [
+    '/browse',
+    '/product/p1',
+    '/search',
+    '/login',
+    '/settings',
+    '/help-center',
+    '/faq',
+    '/about',
+    '/licenses',
+    '/nowhere',
+  ]) {
     await page.goto(address);
     await expectShown(page, address);
     seen.push(...(await eventViolations(page)));
