@@ -25,12 +25,26 @@ interface Road {
   ready: string;
 }
 
-function roads(): Road[] {
-  const productId = MockData.products[0]?.id ?? '1';
+/** A product the backend has (its first listed one), else the demo catalogue's first. */
+async function productId(origin: string): Promise<string> {
+  try {
+    const answer = (await (await fetch(`${origin}/api/products/index.php?page=1`)).json()) as {
+      data?: { products?: { id?: unknown }[] };
+    };
+    const id = answer.data?.products?.[0]?.id;
+    if (typeof id === 'number' || typeof id === 'string') return String(id);
+  } catch {
+    // No catalogue at the backend: the demo catalogue's product stands in.
+  }
+  return MockData.products[0]?.id ?? '1';
+}
+
+async function roads(origin: string): Promise<Road[]> {
+  const product = await productId(origin);
   const pageOf = (path: string) => `[data-page="${path}"]:not([hidden]) *`;
   return [
     { path: '/home', ready: '[role="tabpanel"][aria-label="Home"] *' },
-    { path: `/product/${productId}`, ready: pageOf(`/product/${productId}`) },
+    { path: `/product/${product}`, ready: pageOf(`/product/${product}`) },
     { path: '/browse', ready: pageOf('/browse') },
   ];
 }
@@ -144,7 +158,7 @@ export default async function run({ origin }: BenchContext): Promise<void> {
         `1.6 Mbps down; median of ${runs} fresh loads at 390×844 ` +
         `(targets: LCP ≤ ${lcpTarget} ms, CLS ≤ ${clsTarget}):`,
     );
-    for (const road of roads()) {
+    for (const road of await roads(origin)) {
       const loads: Load[] = [];
       for (let i = 0; i < runs; i++) loads.push(await loadOnce(browser, origin, road));
       const ready = median(loads.map((load) => load.ready));
