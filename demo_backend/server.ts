@@ -96,13 +96,15 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
   const app = new Hono();
   app.onError(answerError);
   addSecurityHeaders(app);
+  // Answers go compressed, as from any real host, so load timings over a slow network mean
+  // something.
+  app.use('*', compress());
   if (testMode) registerTestMode(app, (state, run) => current.run(state, run));
   for (const register of areaModules) register(app, ctx);
 
   app.all('/api/*', (c) => fail(c, 'Not found', 404));
   app.get('/uploads/*', serveUploads(uploadsDir));
-  // Compressed like any real host would, so load timings over a slow network mean something.
-  if (options.staticDir) app.get('*', compress(), serveApp(path.resolve(options.staticDir)));
+  if (options.staticDir) app.get('*', serveApp(path.resolve(options.staticDir)));
   app.notFound((c) => c.text('Not found', 404));
   return app;
 }

@@ -84,13 +84,23 @@ describe('security of the served app', () => {
   );
 });
 
-describe('transfer of the app files', () => {
-  it('sends them compressed to a browser that accepts it', async () => {
+describe('transfer', () => {
+  it('sends the app files compressed to a browser that accepts it', async () => {
     writeFileSync(path.join(withPolicy, 'assets', 'big-1.js'), 'export const x = 1;\n'.repeat(500));
     const res = await createDemoServer({ staticDir: withPolicy }).request('/assets/big-1.js', {
       headers: { 'Accept-Encoding': 'gzip' },
     });
     expect(res.headers.get('content-encoding')).toBe('gzip');
     expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
+  });
+
+  it('sends backend answers compressed too', async () => {
+    const res = await createDemoServer({ staticDir: withPolicy }).request(
+      '/api/products/index.php?page=1',
+      { headers: { 'Accept-Encoding': 'gzip' } },
+    );
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    const text = await new Response(res.body!.pipeThrough(new DecompressionStream('gzip'))).text();
+    expect(JSON.parse(text)).toMatchObject({ success: true });
   });
 });
