@@ -42,7 +42,7 @@ test.describe('addresses opened directly', () => {
   test('a signed-in user on /orders sees the orders page', async ({ page, backend }) => {
     await backend.signIn(page);
     await page.goto('/orders');
-    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await expect(heading(page, 'My Orders')).toBeVisible();
     expect(pathOf(page)).toBe('/orders');
   });
 });
@@ -157,7 +157,7 @@ test.describe('an expired session', () => {
     });
     await page.goto(start);
     await navigateFrom(page, '/orders');
-    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await expect(heading(page, 'My Orders')).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 

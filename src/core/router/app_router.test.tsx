@@ -133,7 +133,8 @@ describe('addresses for a guest', () => {
 
 describe('addresses for a signed-in user', () => {
   it.each([
-    ['/orders/17', 'OrderTrackingScreen', 'orderId: "17"'],
+    // The path id reaches the tracking page as it was written; letters are never looked up.
+    ['/orders/17a', 'Order 17a could not be found.'],
     ['/orders/17/extra', 'Route not found', '/orders/17/extra'],
     ['/wishlist', 'WishlistScreen', 'embedded: false'],
     ['/order-success', 'OrderSuccessScreen', 'orderId: "ORD-NEW"', 'total: 0'],

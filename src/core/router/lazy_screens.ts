@@ -44,9 +44,12 @@ export const CartScreen = lazyScreen(
 );
 export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
 export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
-export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
+export const OrdersScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/orders/orders_screen')).OrdersScreen,
+);
 export const OrderTrackingScreen = lazyScreen(
-  async () => (await placeholders()).OrderTrackingScreen,
+  async () =>
+    (await import('../../presentation/screens/orders/order_tracking_screen')).OrderTrackingScreen,
 );
 export const CouponsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/coupons/coupons_screen')).CouponsScreen,

@@ -55,10 +55,6 @@ export function CheckoutScreen() {
   return <ScreenPlaceholder name="CheckoutScreen" />;
 }
 
-export function OrdersScreen() {
-  return <ScreenPlaceholder name="OrdersScreen" />;
-}
-
 export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
 }
@@ -101,10 +97,6 @@ export function ResetPasswordScreen(props: { identifier: string; otp: string }) 
 
 export function OrderSuccessScreen(props: { orderId: string; total: number }) {
   return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
-}
-
-export function OrderTrackingScreen(props: { orderId: string }) {
-  return <ScreenPlaceholder name="OrderTrackingScreen" inputs={props} />;
 }
 
 export function WishlistScreen(props: { embedded: boolean }) {
