@@ -57,15 +57,10 @@ export function OrderCard({ order }: { order: JsonMap }) {
   const t = orderCardTexts(order);
   const surface = dark ? AppColors.darkSurface : AppColors.white;
   return (
-    <ButtonBase
+    <Box
       component="article"
       aria-label={`Order ${t.title}`}
-      onClick={() => void Navigation.push(t.path)}
       sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        p: '16px',
         borderRadius: '20px',
         bgcolor: surface,
         boxShadow: AppColors.softShadow,
@@ -74,68 +69,81 @@ export function OrderCard({ order }: { order: JsonMap }) {
         containIntrinsicSize: 'auto 170px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flexShrink: 0,
-            width: 44,
-            height: 44,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(t.color, 0.15),
-          }}
-        >
-          <ShoppingBagRounded sx={{ color: t.color, fontSize: 22 }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" noWrap sx={{ fontSize: rem(15), fontWeight: 800 }}>
-            {t.title}
-          </Typography>
-          <Typography variant="bodySmall" component="p" noWrap>
-            {t.subtitle}
-          </Typography>
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            flexShrink: 0,
-            px: '10px',
-            py: '4px',
-            borderRadius: '10px',
-            bgcolor: alpha(t.color, 0.15),
-            color: t.color,
-            fontSize: rem(11),
-            fontWeight: 700,
-          }}
-        >
-          {t.pill}
-        </Box>
-      </Box>
-      <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Thumbnails addresses={t.thumbnails} ring={surface} />
-        <Typography
-          component="p"
-          sx={{ flexShrink: 0, color: AppColors.primary, fontSize: rem(17), fontWeight: 800 }}
-        >
-          {t.total}
-        </Typography>
-      </Box>
-      {t.trackable ? (
-        <>
-          <Divider sx={{ my: '12px' }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: AppColors.primary }}>
-            <LocationOnRounded sx={{ fontSize: 18 }} />
-            <Typography
-              component="span"
-              sx={{ flex: 1, color: 'inherit', fontSize: rem(13), fontWeight: 700 }}
-            >
-              Track order
-            </Typography>
-            <ChevronRightRounded sx={{ fontSize: 20 }} />
+      <ButtonBase
+        onClick={() => void Navigation.push(t.path)}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          p: '16px',
+          borderRadius: '20px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box
+            sx={{
+              flexShrink: 0,
+              width: 44,
+              height: 44,
+              borderRadius: '12px',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: alpha(t.color, 0.15),
+            }}
+          >
+            <ShoppingBagRounded sx={{ color: t.color, fontSize: 22 }} />
           </Box>
-        </>
-      ) : null}
-    </ButtonBase>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h3" noWrap sx={{ fontSize: rem(15), fontWeight: 800 }}>
+              {t.title}
+            </Typography>
+            <Typography variant="bodySmall" component="p" noWrap>
+              {t.subtitle}
+            </Typography>
+          </Box>
+          <Box
+            component="span"
+            sx={{
+              flexShrink: 0,
+              px: '10px',
+              py: '4px',
+              borderRadius: '10px',
+              bgcolor: alpha(t.color, 0.15),
+              color: t.color,
+              fontSize: rem(11),
+              fontWeight: 700,
+            }}
+          >
+            {t.pill}
+          </Box>
+        </Box>
+        <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Thumbnails addresses={t.thumbnails} ring={surface} />
+          <Typography
+            component="p"
+            sx={{ flexShrink: 0, color: AppColors.primary, fontSize: rem(17), fontWeight: 800 }}
+          >
+            {t.total}
+          </Typography>
+        </Box>
+        {t.trackable ? (
+          <>
+            <Divider sx={{ my: '12px' }} />
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: AppColors.primary }}
+            >
+              <LocationOnRounded sx={{ fontSize: 18 }} />
+              <Typography
+                component="span"
+                sx={{ flex: 1, color: 'inherit', fontSize: rem(13), fontWeight: 700 }}
+              >
+                Track order
+              </Typography>
+              <ChevronRightRounded sx={{ fontSize: 20 }} />
+            </Box>
+          </>
+        ) : null}
+      </ButtonBase>
+    </Box>
   );
 }
