@@ -156,8 +156,8 @@ test.describe('an expired session', () => {
       times: 1,
     });
     await page.goto(start);
-    await navigateFrom(page, '/orders');
-    await expect(heading(page, 'My Orders')).toBeVisible();
+    await navigateFrom(page, '/wallet');
+    await expect(heading(page, 'WalletScreen')).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 
