@@ -32,7 +32,15 @@ export function inTab(order: JsonMap, tab: OrderTab): boolean {
 
 /** "Active (2)": the tab's name and how many of the orders it holds. */
 export function tabLabel(orders: readonly JsonMap[], tab: OrderTab): string {
-  return `${tab} (${orders.filter((order) => inTab(order, tab)).length})`;
+  const count = orders.filter((order) => inTab(order, tab)).length;
+  switch (tab) {
+    case 'Active':
+      return `Active (${count})`;
+    case 'Delivered':
+      return `Delivered (${count})`;
+    case 'All':
+      return `All (${count})`;
+  }
 }
 
 const labels: Readonly<Record<string, string>> = {

@@ -251,6 +251,9 @@ export function PartnerCard({
   );
 }
 
+const otpAdvice =
+  'Share this with the delivery partner ONLY at your door. They need it to mark the order delivered.';
+
 export function OtpCard({ code }: { code: string }) {
   return (
     <Arriving delayMs={150}>
@@ -283,8 +286,7 @@ export function OtpCard({ code }: { code: string }) {
           {code}
         </Typography>
         <Typography variant="bodySmall" component="p" sx={{ color: AppColors.textMuted }}>
-          Share this with the delivery partner ONLY at your door. They need it to mark the order
-          delivered.
+          {otpAdvice}
         </Typography>
       </Box>
     </Arriving>
