@@ -1,6 +1,8 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
 import { FakePushPlatform } from './fake/fake_push_platform';
+import { demoBackendSigner, FakeRazorpayPlatform } from './fake/fake_razorpay_checkout';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
+import { BuildSettings } from '../core/utils/build_settings';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { createWebSecureStore } from './web_secure_store';
@@ -11,6 +13,8 @@ declare global {
     __kivoPushFake?: FakePushPlatform;
     /** The link launcher fake: what was opened, and which schemes nothing takes. */
     __kivoUrlLauncherFake?: FakeUrlLauncher;
+    /** The payment gateway fake: the options of every opened checkout, and the open one. */
+    __kivoRazorpayFake?: FakeRazorpayPlatform;
   }
 }
 
@@ -19,11 +23,13 @@ export const fakes = {
   firebase: new FakeFirebasePlatform(),
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
+  razorpay: new FakeRazorpayPlatform(demoBackendSigner(BuildSettings.apiBaseUrl)),
 };
 
 if (typeof window !== 'undefined') {
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
+  window.__kivoRazorpayFake = fakes.razorpay;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -34,4 +40,5 @@ export const platform: Platform = {
   firebase: fakes.firebase,
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
+  razorpay: fakes.razorpay,
 };

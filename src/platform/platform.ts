@@ -1,6 +1,7 @@
 import type { FirebasePlatform } from './firebase_platform';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
+import type { RazorpayPlatform } from './razorpay_checkout';
 import type { SecureStore } from './secure_store';
 import type { UrlLauncher } from './url_launcher';
 
@@ -19,4 +20,6 @@ export interface Platform {
   push: PushPlatform;
   /** Telephone, mail and web links that leave the app. */
   urlLauncher: UrlLauncher;
+  /** The payment gateway's checkout (order payments, wallet top-ups). */
+  razorpay: RazorpayPlatform;
 }

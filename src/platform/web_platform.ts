@@ -4,6 +4,7 @@ import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { WebPushPlatform } from './web_push_platform';
 import { WebUrlLauncher } from './url_launcher';
+import { WebRazorpayPlatform } from './web_razorpay_checkout';
 import { createWebSecureStore } from './web_secure_store';
 
 export const platform: Platform = {
@@ -12,4 +13,5 @@ export const platform: Platform = {
   firebase: new WebFirebasePlatform(BuildSettings.firebase),
   push: new WebPushPlatform(BuildSettings.firebase),
   urlLauncher: new WebUrlLauncher(),
+  razorpay: new WebRazorpayPlatform(BuildSettings.razorpayCheckoutUrl),
 };

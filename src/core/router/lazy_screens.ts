@@ -24,8 +24,13 @@ export const ResetPasswordScreen = lazyScreen(
 );
 export const ProductByIdLoader = lazyScreen(async () => (await placeholders()).ProductByIdLoader);
 export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);
-export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
-export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
+export const CheckoutScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/checkout/checkout_screen')).CheckoutScreen,
+);
+export const OrderSuccessScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/checkout/order_success_screen')).OrderSuccessScreen,
+);
 export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
 export const OrderTrackingScreen = lazyScreen(
   async () => (await placeholders()).OrderTrackingScreen,

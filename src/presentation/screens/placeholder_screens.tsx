@@ -71,10 +71,6 @@ export function CartScreen() {
   return <ScreenPlaceholder name="CartScreen" />;
 }
 
-export function CheckoutScreen() {
-  return <ScreenPlaceholder name="CheckoutScreen" />;
-}
-
 export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
 }
@@ -137,10 +133,6 @@ export function ResetPasswordScreen(props: { identifier: string; otp: string }) 
 
 export function ProductByIdLoader(props: { id: string }) {
   return <ScreenPlaceholder name="ProductByIdLoader" inputs={props} />;
-}
-
-export function OrderSuccessScreen(props: { orderId: string; total: number }) {
-  return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
 
 export function OrderTrackingScreen(props: { orderId: string }) {
