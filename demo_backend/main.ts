@@ -5,10 +5,14 @@ import { serve } from '@hono/node-server';
 import { demoShopperSignIn } from './seed';
 import { createDemoServer } from './server';
 
-// tsx demo_backend/main.ts [--test] [--port N] [--host 127.0.0.1] [--static DIR] [--token-days N]
+// tsx demo_backend/main.ts [--test] [--demo-fakes] [--port N] [--host 127.0.0.1] [--static DIR]
+//   [--token-days N]
+// --demo-fakes serves what the demo build's fake platform layers call (the payment signer, the
+// fake phone token) without test mode's switches.
 const { values } = parseArgs({
   options: {
     test: { type: 'boolean', default: false },
+    'demo-fakes': { type: 'boolean', default: false },
     port: { type: 'string', default: '8787' },
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
@@ -32,11 +36,18 @@ if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
   process.exit(2);
 }
 
-const app = createDemoServer({
-  testMode: values.test,
-  staticDir,
-  tokenLifetimeMs: tokenDays * 24 * 60 * 60 * 1000,
-});
+let app: ReturnType<typeof createDemoServer>;
+try {
+  app = createDemoServer({
+    testMode: values.test,
+    demoFakes: values['demo-fakes'],
+    staticDir,
+    tokenLifetimeMs: tokenDays * 24 * 60 * 60 * 1000,
+  });
+} catch (error) {
+  console.error('[DemoBackend] cannot start:', error instanceof Error ? error.message : error);
+  process.exit(2);
+}
 const server = serve({ fetch: app.fetch, port, hostname: values.host }, (info) => {
   console.log(`listening on http://${values.host}:${info.port}`);
   if (!values.test) {

@@ -1,7 +1,30 @@
-import { hashPasswordSync } from './password_hash';
-
 // The demo shop's starting data: the one place it is written down. Every reset of the
-// backend's state starts again from a fresh copy of it.
+// backend's state starts again from a fresh copy of it. The catalogue, the pages and the
+// shoppers' histories are written in the seed_* modules this one puts together.
+import { seedBanners, seedCategories, seedProducts, seedVendors } from './seed_catalog';
+import { seedCms, type DemoCms } from './seed_content';
+import { seedCoupons, seedNotifications } from './seed_offers';
+import { hashPasswordSync } from './password_hash';
+import { seedHistory } from './seed_orders';
+import { seedReviews } from './seed_reviews';
+import type {
+  DemoAddress,
+  DemoBanner,
+  DemoCartRow,
+  DemoCategory,
+  DemoCoupon,
+  DemoGatewayOrder,
+  DemoNotification,
+  DemoOrder,
+  DemoProduct,
+  DemoReturn,
+  DemoReview,
+  DemoTicket,
+  DemoUpload,
+  DemoVendor,
+  DemoWalletTransaction,
+  DemoWishlistEntry,
+} from './shop_types';
 
 export interface DemoUser {
   id: number;
@@ -22,33 +45,44 @@ export interface DemoUser {
   fcm_token: string;
 }
 
-export interface DemoAddress {
-  id: number;
-  user_id: number;
-  full_name: string;
-  phone: string;
-  address_line1: string;
-  address_line2: string;
-  city: string;
-  state: string;
-  pincode: string;
-  type: string;
-  label: string;
-  is_default: boolean;
-}
-
 export interface DemoData {
   /** The public settings, every value as text as the shop's admin stores them. */
   settings: Record<string, string>;
   users: DemoUser[];
   addresses: DemoAddress[];
+  categories: DemoCategory[];
+  vendors: DemoVendor[];
+  products: DemoProduct[];
+  banners: DemoBanner[];
+  coupons: DemoCoupon[];
+  cart: DemoCartRow[];
+  wishlist: DemoWishlistEntry[];
+  reviews: DemoReview[];
+  notifications: DemoNotification[];
+  cms: DemoCms;
+  orders: DemoOrder[];
+  returns: DemoReturn[];
+  walletTransactions: DemoWalletTransaction[];
+  gatewayOrders: DemoGatewayOrder[];
+  tickets: DemoTicket[];
+  /** Photos shoppers uploaded, by their path below /uploads/. */
+  uploads: Map<string, DemoUpload>;
 }
 
 /** How the demo shopper signs in (also shown by `npm start` and the README). */
 export const demoShopperSignIn = { email: 'asha.demo@kivoshop.in', password: 'Kivo@1234' };
 
-// Hashed once per process: scrypt is slow on purpose, and every reset reseeds.
-let demoShopperHash: string | undefined;
+// Hashed once per process and shopper: scrypt is slow on purpose, and every reset reseeds.
+const seededHashes = new Map<number, string>();
+
+function seededPasswordHash(userId: number, password: string): string {
+  let hash = seededHashes.get(userId);
+  if (hash === undefined) {
+    hash = hashPasswordSync(password);
+    seededHashes.set(userId, hash);
+  }
+  return hash;
+}
 
 function demoShopper(): DemoUser {
   return {
@@ -56,7 +90,7 @@ function demoShopper(): DemoUser {
     name: 'Asha Verma',
     email: demoShopperSignIn.email,
     phone: '9876543210',
-    password_hash: (demoShopperHash ??= hashPasswordSync(demoShopperSignIn.password)),
+    password_hash: seededPasswordHash(1, demoShopperSignIn.password),
     avatar: '',
     gender: 'Female',
     dob: '1994-08-15',
@@ -69,12 +103,33 @@ function demoShopper(): DemoUser {
   };
 }
 
-function demoShopperAddresses(): DemoAddress[] {
-  const shopper = { user_id: 1, full_name: 'Asha Verma', phone: '9876543210' };
+/** A second shopper (same password), whose orders and addresses the demo shopper must never see. */
+function otherShopper(): DemoUser {
+  return {
+    id: 2,
+    name: 'Rohan Mehta',
+    email: 'rohan.demo@kivoshop.in',
+    phone: '9820012345',
+    password_hash: seededPasswordHash(2, demoShopperSignIn.password),
+    avatar: '',
+    gender: 'Male',
+    dob: '1991-02-03',
+    wallet_balance: 500,
+    reward_points: 40,
+    referral_code: 'ROHAN40',
+    referral_count: 0,
+    is_premium: false,
+    fcm_token: '',
+  };
+}
+
+/** The shoppers' saved addresses: the address book and the seeded orders both use these. */
+function seedAddresses(): DemoAddress[] {
+  const asha = { user_id: 1, full_name: 'Asha Verma', phone: '9876543210' };
   return [
     {
       id: 1,
-      ...shopper,
+      ...asha,
       address_line1: 'Flat 402, Lakeview Residency',
       address_line2: '80 Feet Road, Koramangala',
       city: 'Bengaluru',
@@ -86,7 +141,7 @@ function demoShopperAddresses(): DemoAddress[] {
     },
     {
       id: 2,
-      ...shopper,
+      ...asha,
       address_line1: '3rd Floor, Prestige Meridian, 29 MG Road',
       address_line2: '',
       city: 'Bengaluru',
@@ -95,6 +150,20 @@ function demoShopperAddresses(): DemoAddress[] {
       type: 'office',
       label: 'Office',
       is_default: false,
+    },
+    {
+      id: 3,
+      user_id: 2,
+      full_name: 'Rohan Mehta',
+      phone: '9820012345',
+      address_line1: 'B-14, Shanti Kunj',
+      address_line2: 'Lokhandwala, Andheri West',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      pincode: '400053',
+      type: 'home',
+      label: 'Home',
+      is_default: true,
     },
   ];
 }
@@ -125,10 +194,41 @@ function publicSettings(): Record<string, string> {
   };
 }
 
-export function seedData(): DemoData {
-  return {
+export function seedData(now: number = Date.now()): DemoData {
+  const categories = seedCategories();
+  const vendors = seedVendors();
+  const products = seedProducts(categories, vendors, now);
+  const users = [demoShopper(), otherShopper()];
+  const data: DemoData = {
     settings: publicSettings(),
-    users: [demoShopper()],
-    addresses: demoShopperAddresses(),
+    users,
+    addresses: seedAddresses(),
+    categories,
+    vendors,
+    products,
+    banners: seedBanners(),
+    coupons: seedCoupons(now),
+    cart: [],
+    wishlist: [],
+    reviews: seedReviews(products, now),
+    notifications: [],
+    cms: seedCms(),
+    orders: [],
+    returns: [],
+    walletTransactions: [],
+    gatewayOrders: [],
+    tickets: [],
+    uploads: new Map(),
   };
+  seedHistory(data, now);
+  seedNotifications(data, now);
+  seedWishlist(data, now);
+  return data;
+}
+
+/** A few saved products, so the demo shopper's shop looks lived in; the cart starts empty. */
+function seedWishlist(data: DemoData, now: number): void {
+  for (const [index, productId] of [1, 35, 57].entries()) {
+    data.wishlist.push({ userId: 1, productId, addedAt: now - (index + 1) * 86_400_000 });
+  }
 }

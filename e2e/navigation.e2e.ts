@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
-// Back controls over the app's navigator; these tests drive the page stack through them.
+// Back controls over the app's navigator; these tests drive the page stack through them, from
+// the stand-in of `start`.
+const start = '/categories';
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
 async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
@@ -24,11 +26,11 @@ async function backLeavesTheApp(page: Page): Promise<boolean> {
 
 test.describe('addresses opened directly', () => {
   for (const [address, landing, ...texts] of [
-    ['/orders', '/login', 'LoginScreen'],
-    ['/orders/17/extra', '/login', 'LoginScreen'],
+    ['/orders', '/login', 'Welcome back'],
+    ['/orders/17/extra', '/login', 'Welcome back'],
     ['/ORDERS', '/ORDERS', 'Route not found', '/ORDERS'],
     ['/nowhere?x=1', '/nowhere?x=1', 'Route not found', '/nowhere?x=1'],
-    ['/', '/splash', 'SplashScreen'],
+    ['/', '/splash', 'Shop the future. Today.'],
   ] as const) {
     test(`a guest on ${address} sees ${texts.join(' ')}`, async ({ page }) => {
       await page.goto(address);
@@ -46,7 +48,7 @@ test.describe('addresses opened directly', () => {
 });
 
 test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
-  await page.goto('/splash');
+  await page.goto(start);
   await navigateFrom(page, '/cart');
   await expect(heading(page, 'CartScreen')).toBeVisible();
   await navigateFrom(page, '/nowhere?x=1');
@@ -65,31 +67,33 @@ test('"Go Home" on the error page leaves nothing of the pages before it', async 
 test('a push the guard redirects puts sign-in on top of the page it came from', async ({
   page,
 }) => {
-  await page.goto('/splash');
+  await page.goto(start);
   const taps = page.getByRole('button', { name: /^Taps:/ });
   await taps.click();
   await taps.click();
   await navigateFrom(page, '/wallet');
-  await expect(heading(page, 'LoginScreen')).toBeVisible();
+  await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(pathOf(page)).toBe('/login');
 
-  // The app's own pop and the browser's Back both return to the page as it was left.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(heading(page, 'SplashScreen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
-  await navigateFrom(page, '/checkout');
-  await expect(heading(page, 'LoginScreen')).toBeVisible();
+  // The browser's Back returns to the page as it was left, as does the app's own pop above it.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
-  expect(pathOf(page)).toBe('/splash');
+  expect(pathOf(page)).toBe(start);
+  await navigateFrom(page, '/checkout');
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
+  expect(pathOf(page)).toBe(start);
 });
 
 test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
-  await page.goto('/splash');
+  await page.goto(start);
   await navigateFrom(page, '/cart');
   await navigateFrom(page, '/wallet', 'Go');
-  await expect(heading(page, 'LoginScreen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+  await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(await backLeavesTheApp(page)).toBe(true);
 });
 
@@ -102,7 +106,7 @@ test('addresses that point off the site show the error page and stay in the app'
     const { origin } = new URL(request.url());
     if (origin !== new URL(baseURL ?? '').origin) foreignHosts.push(origin);
   });
-  await page.goto('/splash');
+  await page.goto(start);
   for (const address of ['//evil.example/x', '/\\evil.example']) {
     await navigateFrom(page, address);
     await expect(page.getByText('Route not found')).toBeVisible();
@@ -110,14 +114,14 @@ test('addresses that point off the site show the error page and stay in the app'
     await page.reload();
     await expect(page.getByText(address, { exact: true })).toBeVisible();
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
-    await page.goto('/splash');
+    await page.goto(start);
   }
   expect(foreignHosts).toEqual([]);
 });
 
 test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({ page }) => {
   const name = '100% Cotton? #1/2';
-  await page.goto('/splash');
+  await page.goto(start);
   await navigateFrom(page, `/category/${encodeURIComponent(name)}`);
   await expect(heading(page, 'CategoryProductsScreen')).toBeVisible();
   await expect(page.getByText(`categoryName: ${JSON.stringify(name)}`)).toBeVisible();
@@ -136,9 +140,8 @@ test.describe('an expired session', () => {
     await backend.signIn(page);
     await backend.fault({ path: '/api/settings/public.php', unauthorized: true, times: 1 });
     await page.goto('/home');
-    await expect(heading(page, 'LoginScreen')).toBeVisible();
+    await expect(heading(page, 'Welcome back')).toBeVisible();
     expect(pathOf(page)).toBe('/login');
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
     expect(await page.evaluate(() => localStorage.getItem('kivo_shop.api_user'))).toBeNull();
     expect(await backLeavesTheApp(page)).toBe(true);
   });
@@ -152,15 +155,14 @@ test.describe('an expired session', () => {
       delayMs: 6000,
       times: 1,
     });
-    await page.goto('/splash');
+    await page.goto(start);
     await navigateFrom(page, '/orders');
     await expect(heading(page, 'OrdersScreen')).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'CartScreen')).toBeVisible();
 
-    await expect(heading(page, 'LoginScreen')).toBeVisible({ timeout: 10_000 });
+    await expect(heading(page, 'Welcome back')).toBeVisible({ timeout: 10_000 });
     expect(pathOf(page)).toBe('/login');
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
     expect(await backLeavesTheApp(page)).toBe(true);
   });
 });

@@ -56,10 +56,14 @@ test.describe('the layout by window width', () => {
         const label = await box(home.getByText('Home'));
         if (layout === 'extended rail') expect(label.x).toBeGreaterThan(icon.x + icon.width);
         else expect(label.y).toBeGreaterThan(icon.y + icon.height - 1);
-        expect([round(cart.x + cart.width), round(cart.y + cart.height)]).toEqual([
-          width - 24,
-          height - 24,
-        ]);
+        // The corner moves while the button springs in: read it once it has settled.
+        const cartButton = page.getByRole('button', { name: 'Cart' });
+        await expect
+          .poll(async () => {
+            const settled = await box(cartButton);
+            return [round(settled.x + settled.width), round(settled.y + settled.height)];
+          })
+          .toEqual([width - 24, height - 24]);
       }
     });
   }

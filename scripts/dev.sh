@@ -5,7 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 
-npx tsx demo_backend/main.ts --port 8787 &
+# The app runs its fake platform layers by default, so the backend takes what they send.
+npx tsx demo_backend/main.ts --demo-fakes --port 8787 &
 backend=$!
 trap 'kill "$backend" 2>/dev/null || true' EXIT
 VITE_PLATFORM="${VITE_PLATFORM:-fake}" VITE_API_BASE_URL=http://127.0.0.1:5173 \

@@ -12,4 +12,6 @@ echo "[start] building the demo app into dist-demo (fake platform layers)"
 VITE_PLATFORM=fake KIVO_OUT_DIR=dist-demo npx vite build --logLevel warn
 
 echo "[start] Kivo Shop demo at $VITE_API_BASE_URL (Ctrl+C stops it)"
-exec node_modules/.bin/tsx demo_backend/main.ts --host "$host" --port "$port" --static dist-demo
+# --demo-fakes: the fake layers' payment signer and phone token, none of the test switches.
+exec node_modules/.bin/tsx demo_backend/main.ts --demo-fakes --host "$host" --port "$port" \
+  --static dist-demo

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { answerError } from '../envelope';
+import { defaultGatewayKeys } from '../razorpay';
 import { demoShopperSignIn } from '../seed';
 import { DemoState, defaultTokenLifetimeMs } from '../state';
 import { register as registerAddresses } from './addresses';
@@ -19,7 +20,15 @@ export function harness({
   tokenLifetimeMs = defaultTokenLifetimeMs,
 } = {}): Harness {
   const state = new DemoState();
-  const ctx: DemoContext = { state, testMode, uploadsDir: '', tokenLifetimeMs };
+  const ctx: DemoContext = {
+    state,
+    testMode,
+    demoFakes: false,
+    uploadsDir: '',
+    tokenLifetimeMs,
+    gateway: defaultGatewayKeys,
+    orderStepMs: 0,
+  };
   const app = new Hono();
   app.onError(answerError);
   for (const register of [registerAuth, registerProfile, registerAddresses, registerPincode]) {

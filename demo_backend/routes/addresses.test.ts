@@ -52,28 +52,28 @@ describe('addresses', () => {
     const token = await registerShopper(h);
     const created = await call(h, 'POST', PATH, { token, body: home });
     expect(created.status).toBe(201);
-    expect(created.text).toMatch(/"id":3[,}]/);
+    expect(created.text).toMatch(/"id":4[,}]/);
     const office = { ...home, type: 'office', label: 'Office', is_default: 1 };
     const second = (await call(h, 'POST', PATH, { token, body: office })).body.data.id;
     expect(ids(await list(h, token))).toEqual([
-      [4, 1],
-      [3, 0],
+      [5, 1],
+      [4, 0],
     ]);
 
-    await call(h, 'POST', `${PATH}?default=1&id=3`, { token });
+    await call(h, 'POST', `${PATH}?default=1&id=4`, { token });
     expect(ids(await list(h, token))).toEqual([
-      [3, 1],
-      [4, 0],
+      [4, 1],
+      [5, 0],
     ]);
 
     // A default box left clear in the form makes the address no longer the default.
     const edit = { ...home, city: 'Howrah', pincode: '711101' };
-    expect((await call(h, 'PUT', `${PATH}?id=3`, { token, body: edit })).status).toBe(200);
-    const [edited] = (await list(h, token)).filter((address) => address.id === 3);
+    expect((await call(h, 'PUT', `${PATH}?id=4`, { token, body: edit })).status).toBe(200);
+    const [edited] = (await list(h, token)).filter((address) => address.id === 4);
     expect(edited).toMatchObject({ city: 'Howrah', pincode: '711101', is_default: 0 });
 
     expect((await call(h, 'DELETE', `${PATH}?id=${second}`, { token })).status).toBe(200);
-    expect(ids(await list(h, token))).toEqual([[3, 0]]);
+    expect(ids(await list(h, token))).toEqual([[4, 0]]);
   });
 
   it.each([

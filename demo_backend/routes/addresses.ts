@@ -3,7 +3,8 @@ import { invalidField, isTruthyFlag, textOrNumberField } from '../body_fields';
 import type { DemoContext } from '../context';
 import { DemoHttpError, ok } from '../envelope';
 import { jsonBody, type JsonMap } from '../request_body';
-import type { DemoAddress, DemoUser } from '../seed';
+import type { DemoUser } from '../seed';
+import type { DemoAddress } from '../shop_types';
 
 // The signed-in user's delivery addresses. Another user's address answers 404, exactly as
 // one that does not exist, so ids of other accounts cannot be probed.

@@ -57,9 +57,21 @@ describe('password sign-in', () => {
     const h = harness();
     await registerShopper(h, 'one@example.in');
     await registerShopper(h, 'two@example.in');
-    const [shopper, one, two] = h.state.data.users.map((user) => user.password_hash);
-    expect(shopper).toMatch(/^scrypt\$16384\$8\$1\$/);
-    expect(shopper).not.toContain(demoShopperSignIn.password);
+    const hashOf = (email: string) =>
+      h.state.findUser((user) => user.email === email)?.password_hash ?? '';
+    const [shopper, other, one, two] = [
+      demoShopperSignIn.email,
+      'rohan.demo@kivoshop.in',
+      'one@example.in',
+      'two@example.in',
+    ].map(hashOf);
+    // Both seeded shoppers too, though they share a password.
+    for (const seeded of [shopper, other]) {
+      expect(seeded).toMatch(/^scrypt\$16384\$8\$1\$/);
+      expect(seeded).not.toContain(demoShopperSignIn.password);
+    }
+    expect(other).not.toBe(shopper);
+    expect(await verifyPassword(demoShopperSignIn.password, other ?? '')).toBe(true);
     // The same password gives different hashes.
     expect(one).not.toBe(two);
     expect(await verifyPassword('Ravi@2024', one ?? '')).toBe(true);
@@ -83,7 +95,7 @@ describe('registration', () => {
     expect(answer.body.data).toMatchObject({
       new_user: true,
       user: {
-        id: 2,
+        id: 3,
         name: 'Meera Nair',
         email: 'meera@example.in',
         phone: '9123456780',
@@ -108,10 +120,11 @@ describe('registration', () => {
     ['no name', { name: '  ' }, 422],
   ])('refuses %s', async (_case, change, status) => {
     const h = harness();
+    const seeded = h.state.data.users.length;
     const body = { name: 'Meera', email: 'meera@example.in', password: 'Meera@123', ...change };
     const answer = await call(h, 'POST', '/api/auth/register.php', { body });
     expect(answer.status).toBe(status);
-    expect(h.state.data.users).toHaveLength(1);
+    expect(h.state.data.users).toHaveLength(seeded);
   });
 });
 

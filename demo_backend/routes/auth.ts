@@ -14,7 +14,10 @@ import { bearerToken } from '../state';
 // an answer; in test mode GET /__test/last-code lets the browser tests read them.
 
 const minPasswordLength = 8;
-/** What the fake phone verification of the test builds hands out, for "+91" and ten digits. */
+/**
+ * What the fake phone verification of the test and demo builds hands out, for "+91" and ten
+ * digits.
+ */
 const fakeIdTokenPrefix = 'fake-id-token:';
 
 // Compared against when no account matches, so a wrong address costs as long as a wrong password.
@@ -157,9 +160,9 @@ export function register(app: Hono, ctx: DemoContext): void {
 
   app.post('/api/auth/firebase-login.php', async (c) => {
     const body = await jsonBody(c);
-    // Only the fake phone verification of test builds is trusted; real Firebase tokens
-    // would need Google's keys, which this server does not have.
-    if (!ctx.testMode) {
+    // Only the fake phone verification of the test and demo builds is trusted; real Firebase
+    // tokens would need Google's keys, which this server does not have.
+    if (!ctx.testMode && !ctx.demoFakes) {
       throw new DemoHttpError(403, 'Phone sign-in is not available on this server.');
     }
     const token = textField(body, 'id_token', { raw: true });

@@ -73,7 +73,8 @@ describe('profile', () => {
     expect((await post(asha, { fcm_token: 'device-a' })).status).toBe(200);
     expect((await post(ravi, { fcm_token: 'device-b' })).status).toBe(200);
     expect((await post(ravi, { fcm_token: '' })).status).toBe(422);
-    expect(h.state.data.users.map((user) => user.fcm_token)).toEqual(['device-a', 'device-b']);
+    // The second seeded shopper's stays untouched.
+    expect(h.state.data.users.map((user) => user.fcm_token)).toEqual(['device-a', '', 'device-b']);
     // The token stays on the server.
     expect((await call(h, 'GET', PATH, { token: asha })).text).not.toContain('device-a');
   });

@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
 import { SessionManager } from '../../data/api/session_manager';
 import { CartProvider } from '../../providers/cart_provider';
 import { CartScope } from '../../providers/cart_scope';
 import { ThemeScope } from '../../providers/theme_scope';
+import { UserProvider } from '../../providers/user_provider';
+import { UserScope } from '../../providers/user_scope';
+import { WishlistProvider } from '../../providers/wishlist_provider';
+import { WishlistScope } from '../../providers/wishlist_scope';
+import { AppTheme } from '../theme/app_theme';
 import { appRoutes, appRouteTable } from './app_router';
 import { encodedPath } from './in_app_address';
 import { Navigation } from './navigation';
@@ -24,12 +30,18 @@ async function open(path: string) {
   window.history.pushState(null, '', path);
   ({ router, stack } = createStackRouter({ routes: appRoutes, redirect: guardRedirect }));
   Navigation.attach(stack);
-  // The shell reads the theme and cart holders, as it does under the root view.
+  // The pages read the theme and the shared holders, as they do under the root view.
   render(
     <ThemeScope>
-      <CartScope holder={new CartProvider()}>
-        <RouterProvider router={router} />
-      </CartScope>
+      <ThemeProvider theme={AppTheme.light()}>
+        <UserScope holder={new UserProvider()}>
+          <CartScope holder={new CartProvider()}>
+            <WishlistScope holder={new WishlistProvider()}>
+              <RouterProvider router={router} />
+            </WishlistScope>
+          </CartScope>
+        </UserScope>
+      </ThemeProvider>
     </ThemeScope>,
   );
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
@@ -57,6 +69,12 @@ async function expectShown(...texts: string[]) {
 
 const signIn = () => SessionManager.save('token', { id: 1 });
 
+// The guard's landing page is a real screen: its code is loaded once up front, so that the
+// first case that lands there does not spend its time on the import.
+beforeAll(async () => {
+  await import('../../presentation/screens/auth/login_screen');
+}, 30_000);
+
 beforeEach(() => window.sessionStorage.clear());
 
 afterEach(async () => {
@@ -80,12 +98,12 @@ describe('the route table', () => {
 
 describe('addresses for a guest', () => {
   it.each([
-    ['/orders', '/login', 'LoginScreen'],
-    ['/orders/17', '/login', 'LoginScreen'],
-    ['/orders/17/extra', '/login', 'LoginScreen'],
-    ['/%6Frders', '/login', 'LoginScreen'],
-    ['/wishlist', '/login', 'LoginScreen'],
-    ['/checkout?step=2', '/login', 'LoginScreen'],
+    ['/orders', '/login', 'Welcome back'],
+    ['/orders/17', '/login', 'Welcome back'],
+    ['/orders/17/extra', '/login', 'Welcome back'],
+    ['/%6Frders', '/login', 'Welcome back'],
+    ['/wishlist', '/login', 'Welcome back'],
+    ['/checkout?step=2', '/login', 'Welcome back'],
     ['/orders-x', '/orders-x', 'Route not found'],
     ['/ORDERS', '/ORDERS', 'Route not found'],
     ['/cart', '/cart', 'CartScreen'],

@@ -9,12 +9,21 @@ function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>) {
 
 const placeholders = () => import('../../presentation/screens/placeholder_screens');
 
-export const SplashScreen = lazyScreen(async () => (await placeholders()).SplashScreen);
-export const OnboardingScreen = lazyScreen(async () => (await placeholders()).OnboardingScreen);
-export const LoginScreen = lazyScreen(async () => (await placeholders()).LoginScreen);
+export const SplashScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/splash/splash_screen')).SplashScreen,
+);
+export const OnboardingScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/onboarding/onboarding_screen')).OnboardingScreen,
+);
+export const LoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
+);
 export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
 export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
-export const RegisterScreen = lazyScreen(async () => (await placeholders()).RegisterScreen);
+export const RegisterScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
+);
 export const ForgotPasswordScreen = lazyScreen(
   async () => (await placeholders()).ForgotPasswordScreen,
 );

@@ -39,28 +39,12 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function SplashScreen() {
-  return <ScreenPlaceholder name="SplashScreen" />;
-}
-
-export function OnboardingScreen() {
-  return <ScreenPlaceholder name="OnboardingScreen" />;
-}
-
-export function LoginScreen() {
-  return <ScreenPlaceholder name="LoginScreen" />;
-}
-
 export function PhoneLoginScreen() {
   return <ScreenPlaceholder name="PhoneLoginScreen" />;
 }
 
 export function OtpLoginScreen() {
   return <ScreenPlaceholder name="OtpLoginScreen" />;
-}
-
-export function RegisterScreen() {
-  return <ScreenPlaceholder name="RegisterScreen" />;
 }
 
 export function ForgotPasswordScreen() {

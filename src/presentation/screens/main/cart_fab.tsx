@@ -4,17 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { elasticOut } from '../../../core/theme/curves';
 
 export const cartFabSize = 60;
 const scaleInMs = 350;
-
-/** Overshoots and settles like a plucked spring (a period of 0.4 of the run). */
-export function elasticOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
-}
 
 interface CartFabProps {
   itemCount: number;

@@ -15,7 +15,7 @@ import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { useWindowWidth } from '../../../core/utils/window_size';
 import { GradientButton } from '../../widgets/gradient_button';
-import { elasticOut } from '../main/cart_fab';
+import { elasticOut } from '../../../core/theme/curves';
 import { IconTile } from '../../widgets/icon_tile';
 
 // The fixed parts of the seller application: the hero, the benefit cards, the category chips

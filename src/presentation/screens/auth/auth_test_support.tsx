@@ -1,0 +1,82 @@
+// Shared set-up of the sign-in screens' tests: a stubbed backend answering by path, a navigator
+// that records, the holders a sign-in refreshes, and the providers the screens need.
+import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { Navigation, type Navigator } from '../../../core/router/navigation';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { SnackHost } from '../../../core/utils/snack';
+import { envelope, startRun, type TestRun } from '../../../data/api/api_client_test_support';
+import { SettingsService } from '../../../data/api/settings_service';
+import { UserProvider } from '../../../providers/user_provider';
+import { UserScope } from '../../../providers/user_scope';
+import type { ShopHolders } from './shop_holders';
+
+export type Answer = Response | (() => Response | Promise<Response>);
+
+/** A backend that answers each path from `routes` (by pathname) and every other path with 404. */
+export function startBackend(routes: Record<string, Answer>): TestRun {
+  return startRun(async (input) => {
+    const answer = routes[new URL(String(input)).pathname];
+    if (answer === undefined) return envelope(404, { success: false, message: 'Not found' });
+    return typeof answer === 'function' ? answer() : answer.clone();
+  });
+}
+
+export const ok = (data: unknown) => envelope(200, { success: true, data, message: 'OK' });
+export const refused = (status: number, message: string) =>
+  envelope(status, { success: false, data: null, message });
+
+/** Public settings as the backend sends them, loaded as start-up does. */
+export async function loadSettings(settings: Record<string, unknown>): Promise<void> {
+  startBackend({ '/api/settings/public.php': ok(settings) });
+  await SettingsService.load();
+}
+
+/** What the screens did, in order: navigations ("go /home") and holder refreshes. */
+export const road: string[] = [];
+
+/** Records what the screens ask of the navigator; `canPop` says whether a page lies below. */
+export function recordNavigation({ canPop = false } = {}): void {
+  const navigator: Navigator = {
+    go: (path) => void road.push(`go ${path}`),
+    push: async (path) => {
+      road.push(`push ${path}`);
+      return undefined;
+    },
+    pop: () => void road.push('pop'),
+    canPop: () => canPop,
+  };
+  Navigation.attach(navigator);
+}
+
+/** The holders a sign-in refreshes; each refresh notes itself in `road`. */
+export const shopHolders: ShopHolders = {
+  wishlist: { hydrate: async () => undefined },
+  cart: { hydrate: async () => undefined },
+};
+
+/** An empty road, holders that refresh at once, and a navigator with nothing below. */
+export function resetRoad({ canPop = false } = {}): void {
+  road.length = 0;
+  shopHolders.wishlist.hydrate = async () => void road.push('wishlist hydrate');
+  shopHolders.cart.hydrate = async () => void road.push('cart hydrate');
+  recordNavigation({ canPop });
+}
+
+/** Renders `ui` inside the theme, the snack host and a fresh user holder. */
+export function renderScreen(ui: ReactElement, user = new UserProvider()) {
+  const view = render(
+    <ThemeProvider theme={AppTheme.light()}>
+      <SnackHost>
+        <UserScope holder={user}>{ui}</UserScope>
+      </SnackHost>
+    </ThemeProvider>,
+  );
+  return { ...view, user };
+}
+
+/** The error snack's text, once it shows. */
+export async function snackText(): Promise<string> {
+  return (await screen.findByRole('alert')).textContent ?? '';
+}

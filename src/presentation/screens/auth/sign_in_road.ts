@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+import { Navigation } from '../../../core/router/navigation';
+import { Snack } from '../../../core/utils/snack';
+import { ApiException } from '../../../data/api/api_exception';
+import { useShopHolders } from './shop_holders';
+
+/**
+ * The common end of every sign-in, once the session is stored and the user holder filled:
+ * the wishlist and then the cart are refreshed from the backend, and the history is replaced
+ * with the main shell. Stops quietly as soon as the screen is no longer shown.
+ */
+export function useFinishSignIn(): (isShown: () => boolean) => Promise<void> {
+  const { wishlist, cart } = useShopHolders();
+  return useCallback(
+    async (isShown: () => boolean) => {
+      await wishlist.hydrate();
+      if (!isShown()) return;
+      await cart.hydrate();
+      if (!isShown()) return;
+      Navigation.go('/home');
+    },
+    [wishlist, cart],
+  );
+}
+
+/** A backend refusal in its own words; anything else as the screen's fixed sentence. */
+export function showSignInFailure(error: unknown, otherwise: string): void {
+  Snack.error(error instanceof ApiException ? error.message : otherwise);
+}
