@@ -124,7 +124,7 @@ describe('addresses for a signed-in user', () => {
     ['/orders/17', 'OrderTrackingScreen', 'orderId: "17"'],
     ['/orders/17/extra', 'Route not found', '/orders/17/extra'],
     ['/wishlist', 'WishlistScreen', 'embedded: false'],
-    ['/order-success', 'OrderSuccessScreen', 'orderId: "ORD-NEW"', 'total: 0'],
+    ['/order-success', 'Order Confirmed!', 'ORD-NEW', 'Rs 0.00'],
   ])('%s shows %s', async (address, ...texts) => {
     await signIn();
     await open(address);

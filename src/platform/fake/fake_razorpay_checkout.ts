@@ -70,10 +70,11 @@ export class FakeRazorpayPlatform implements RazorpayPlatform {
   readonly opened: RazorpayOptions[] = [];
   private current: FakeRazorpayCheckout | null = null;
 
-  constructor(private readonly sign: TestSigner) {}
+  /** How "Pay" gets its signature; unit tests, which have no backend, put their own here. */
+  constructor(public signer: TestSigner) {}
 
   create(handlers: RazorpayHandlers): RazorpayCheckout {
-    return new FakeRazorpayCheckout(this, handlers, this.sign);
+    return new FakeRazorpayCheckout(this, handlers);
   }
 
   /** The checkout opened last, while its dialog is open. */
@@ -104,7 +105,6 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
   constructor(
     private readonly platform: FakeRazorpayPlatform,
     handlers: RazorpayHandlers,
-    private readonly sign: TestSigner,
   ) {
     this.handlers = handlers;
   }
@@ -140,7 +140,7 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
     this.close();
     let signature: string;
     try {
-      signature = await this.sign(orderId, paymentId);
+      signature = await this.platform.signer(orderId, paymentId);
     } catch (error) {
       attempt.fail({ code: PaymentFailureCode.failed, message: `Test signing failed: ${error}` });
       return;

@@ -139,7 +139,11 @@ export function _optionTile({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: rem(14.5) }}>{title}</Typography>
-        <Typography variant="bodySmall" sx={{ color: 'text.secondary', mt: 0.25 }}>
+        {/* Blanks are kept as written: the express price sets its bracket off by two. */}
+        <Typography
+          variant="bodySmall"
+          sx={{ color: 'text.secondary', mt: 0.25, whiteSpace: 'pre-wrap' }}
+        >
           {subtitle}
         </Typography>
       </Box>
