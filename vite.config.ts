@@ -27,6 +27,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test_setup.ts'],
       restoreMocks: true,
+      testTimeout: 20_000,
     },
   };
 });

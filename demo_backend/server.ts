@@ -19,6 +19,7 @@ import { register as registerProfile } from './routes/profile';
 import { register as registerReturns } from './routes/returns';
 import { register as registerReviews } from './routes/reviews';
 import { register as registerSettings } from './routes/settings';
+import { register as registerTestCart } from './routes/test_cart';
 import { register as registerUploads } from './routes/uploads';
 import { register as registerWallet } from './routes/wallet';
 import { register as registerWishlist } from './routes/wishlist';
@@ -45,6 +46,7 @@ const areaModules: AreaModule[] = [
   registerPayments,
   registerWallet,
   registerUploads,
+  registerTestCart,
 ];
 
 export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));

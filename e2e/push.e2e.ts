@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoShopperSignIn } from '../demo_backend/seed';
 import { expect, test } from './fixtures';
 
 interface ShownNotification {
@@ -89,4 +90,23 @@ test('a stored session registers the device token once push is set up', async ({
     .toHaveLength(1);
   const [registration] = (await backend.requests()).filter((r) => r.query.action === 'fcm-token');
   expect(registration?.bodyKeys).toEqual(['fcm_token']);
+});
+
+test('a password sign-in registers the device token again', async ({ page, backend }) => {
+  await page.goto('/login');
+  await pushReady(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill(demoShopperSignIn.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoShopperSignIn.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const requests = await backend.requests();
+  const login = requests.findIndex((r) => r.path === '/api/auth/login.php');
+  const registration = requests.findIndex(
+    (r) => r.path === '/api/profile/index.php' && r.query.action === 'fcm-token',
+  );
+  expect(login).toBeGreaterThanOrEqual(0);
+  expect(registration).toBeGreaterThan(login);
+  expect(requests[registration]?.method).toBe('POST');
+  expect(requests[registration]?.authorization).toMatch(/^Bearer /);
 });

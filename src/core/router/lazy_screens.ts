@@ -31,8 +31,17 @@ export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen
 export const ResetPasswordScreen = lazyScreen(
   async () => (await placeholders()).ResetPasswordScreen,
 );
-export const ProductByIdLoader = lazyScreen(async () => (await placeholders()).ProductByIdLoader);
-export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);
+export const ProductByIdLoader = lazyScreen(
+  async () => (await import('./product_route_loader')).ProductByIdLoader,
+);
+export const ProductDetailsScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/product_details/product_details_screen'))
+      .ProductDetailsScreen,
+);
+export const CartScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
+);
 export const CheckoutScreen = lazyScreen(
   async () => (await import('../../presentation/screens/checkout/checkout_screen')).CheckoutScreen,
 );

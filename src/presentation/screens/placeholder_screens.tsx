@@ -51,10 +51,6 @@ export function ForgotPasswordScreen() {
   return <ScreenPlaceholder name="ForgotPasswordScreen" />;
 }
 
-export function CartScreen() {
-  return <ScreenPlaceholder name="CartScreen" />;
-}
-
 export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
 }
@@ -115,10 +111,6 @@ export function ResetPasswordScreen(props: { identifier: string; otp: string }) 
   return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
 }
 
-export function ProductByIdLoader(props: { id: string }) {
-  return <ScreenPlaceholder name="ProductByIdLoader" inputs={props} />;
-}
-
 export function OrderTrackingScreen(props: { orderId: string }) {
   return <ScreenPlaceholder name="OrderTrackingScreen" inputs={props} />;
 }
@@ -137,4 +129,13 @@ export function VendorStoreScreen(props: { name: string }) {
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
   return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
+}
+
+// The review-writing page is opened from the product page as a page without an address.
+export function SubmitReviewPlaceholder(props: {
+  productId: number;
+  productName: string;
+  productImage: string | null;
+}) {
+  return <ScreenPlaceholder name="SubmitReviewScreen" inputs={props} />;
 }
