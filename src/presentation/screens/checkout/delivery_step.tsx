@@ -118,7 +118,8 @@ export function _deliveryStep({
                 multiline
                 minRows={2}
                 maxRows={3}
-                sx={{ mt: 1.5 }}
+                // The text area keeps the field's own inner padding only, as single-line fields do.
+                sx={{ mt: 1.5, '& .MuiOutlinedInput-root': { p: 0 } }}
                 slotProps={{
                   htmlInput: {
                     maxLength: giftMessageMaxLength,
