@@ -1,4 +1,5 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
+import { FakeImagePicker } from './fake/fake_image_picker';
 import { FakePushPlatform } from './fake/fake_push_platform';
 import { demoBackendSigner, FakeRazorpayPlatform } from './fake/fake_razorpay_checkout';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
@@ -15,6 +16,8 @@ declare global {
     __kivoUrlLauncherFake?: FakeUrlLauncher;
     /** The payment gateway fake: the options of every opened checkout, and the open one. */
     __kivoRazorpayFake?: FakeRazorpayPlatform;
+    /** The image picker fake: what the next picks answer, and what was asked. */
+    __kivoImagePickerFake?: FakeImagePicker;
   }
 }
 
@@ -24,12 +27,14 @@ export const fakes = {
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
   razorpay: new FakeRazorpayPlatform(demoBackendSigner(BuildSettings.apiBaseUrl)),
+  imagePicker: new FakeImagePicker(),
 };
 
 if (typeof window !== 'undefined') {
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
   window.__kivoRazorpayFake = fakes.razorpay;
+  window.__kivoImagePickerFake = fakes.imagePicker;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -41,4 +46,5 @@ export const platform: Platform = {
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
   razorpay: fakes.razorpay,
+  imagePicker: fakes.imagePicker,
 };

@@ -1,4 +1,5 @@
 import type { FirebasePlatform } from './firebase_platform';
+import type { ImagePicker } from './image_picker';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
 import type { RazorpayPlatform } from './razorpay_checkout';
@@ -22,4 +23,6 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /** The payment gateway's checkout (order payments, wallet top-ups). */
   razorpay: RazorpayPlatform;
+  /** Photos from the camera or the gallery, re-encoded before the app sees them. */
+  imagePicker: ImagePicker;
 }

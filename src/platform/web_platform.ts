@@ -1,5 +1,6 @@
 import { BuildSettings } from '../core/utils/build_settings';
 import { WebFirebasePlatform } from './firebase_platform';
+import { WebImagePicker } from './image_picker';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { WebPushPlatform } from './web_push_platform';
@@ -14,4 +15,5 @@ export const platform: Platform = {
   push: new WebPushPlatform(BuildSettings.firebase),
   urlLauncher: new WebUrlLauncher(),
   razorpay: new WebRazorpayPlatform(BuildSettings.razorpayCheckoutUrl),
+  imagePicker: new WebImagePicker(),
 };

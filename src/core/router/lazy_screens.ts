@@ -53,7 +53,9 @@ export const OrdersScreen = lazyScreen(async () => (await placeholders()).Orders
 export const OrderTrackingScreen = lazyScreen(
   async () => (await placeholders()).OrderTrackingScreen,
 );
-export const CouponsScreen = lazyScreen(async () => (await placeholders()).CouponsScreen);
+export const CouponsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/coupons/coupons_screen')).CouponsScreen,
+);
 export const NotificationsScreen = lazyScreen(
   async () => (await placeholders()).NotificationsScreen,
 );
@@ -98,8 +100,13 @@ export const ContactScreen = lazyScreen(
 export const PaymentMethodsScreen = lazyScreen(
   async () => (await placeholders()).PaymentMethodsScreen,
 );
-export const MyReviewsScreen = lazyScreen(async () => (await placeholders()).MyReviewsScreen);
-export const ReturnsScreen = lazyScreen(async () => (await placeholders()).ReturnsScreen);
+export const MyReviewsScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/reviews/my_reviews_screen')).MyReviewsScreen,
+);
+export const ReturnsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/returns/returns_screen')).ReturnsScreen,
+);
 export const LanguageScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/language_screen')).LanguageScreen,
 );

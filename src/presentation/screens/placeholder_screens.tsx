@@ -55,10 +55,6 @@ export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
 }
 
-export function CouponsScreen() {
-  return <ScreenPlaceholder name="CouponsScreen" />;
-}
-
 export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
 }
@@ -85,14 +81,6 @@ export function FlashSaleScreen() {
 
 export function PaymentMethodsScreen() {
   return <ScreenPlaceholder name="PaymentMethodsScreen" />;
-}
-
-export function MyReviewsScreen() {
-  return <ScreenPlaceholder name="MyReviewsScreen" />;
-}
-
-export function ReturnsScreen() {
-  return <ScreenPlaceholder name="ReturnsScreen" />;
 }
 
 export function AllCategoriesScreen() {
@@ -129,13 +117,4 @@ export function VendorStoreScreen(props: { name: string }) {
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
   return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
-}
-
-// The review-writing page is opened from the product page as a page without an address.
-export function SubmitReviewPlaceholder(props: {
-  productId: number;
-  productName: string;
-  productImage: string | null;
-}) {
-  return <ScreenPlaceholder name="SubmitReviewScreen" inputs={props} />;
 }
