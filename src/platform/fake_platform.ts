@@ -1,7 +1,9 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
 import { FakeImagePicker } from './fake/fake_image_picker';
+import { FakeGeolocation } from './fake/fake_geolocation';
 import { FakePushPlatform } from './fake/fake_push_platform';
 import { demoBackendSigner, FakeRazorpayPlatform } from './fake/fake_razorpay_checkout';
+import { FakeReverseGeocoder } from './fake/fake_reverse_geocoder';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import { BuildSettings } from '../core/utils/build_settings';
 import type { Platform } from './platform';
@@ -18,6 +20,10 @@ declare global {
     __kivoRazorpayFake?: FakeRazorpayPlatform;
     /** The image picker fake: what the next picks answer, and what was asked. */
     __kivoImagePickerFake?: FakeImagePicker;
+    /** The position fake: service state, permission, the position or failure it gives. */
+    __kivoGeolocationFake?: FakeGeolocation;
+    /** The reverse-geocoding fake: the place marks (or failure) every position gives. */
+    __kivoReverseGeocoderFake?: FakeReverseGeocoder;
   }
 }
 
@@ -28,6 +34,8 @@ export const fakes = {
   urlLauncher: new FakeUrlLauncher(),
   razorpay: new FakeRazorpayPlatform(demoBackendSigner(BuildSettings.apiBaseUrl)),
   imagePicker: new FakeImagePicker(),
+  geolocation: new FakeGeolocation(),
+  reverseGeocoder: new FakeReverseGeocoder(),
 };
 
 if (typeof window !== 'undefined') {
@@ -35,6 +43,8 @@ if (typeof window !== 'undefined') {
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
   window.__kivoRazorpayFake = fakes.razorpay;
   window.__kivoImagePickerFake = fakes.imagePicker;
+  window.__kivoGeolocationFake = fakes.geolocation;
+  window.__kivoReverseGeocoderFake = fakes.reverseGeocoder;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -47,4 +57,6 @@ export const platform: Platform = {
   urlLauncher: fakes.urlLauncher,
   razorpay: fakes.razorpay,
   imagePicker: fakes.imagePicker,
+  geolocation: fakes.geolocation,
+  reverseGeocoder: fakes.reverseGeocoder,
 };

@@ -1,8 +1,10 @@
 import type { FirebasePlatform } from './firebase_platform';
 import type { ImagePicker } from './image_picker';
+import type { Geolocation } from './geolocation';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
 import type { RazorpayPlatform } from './razorpay_checkout';
+import type { ReverseGeocoder } from './reverse_geocoder';
 import type { SecureStore } from './secure_store';
 import type { UrlLauncher } from './url_launcher';
 
@@ -25,4 +27,8 @@ export interface Platform {
   razorpay: RazorpayPlatform;
   /** Photos from the camera or the gallery, re-encoded before the app sees them. */
   imagePicker: ImagePicker;
+  /** The device's position and the permission to read it. */
+  geolocation: Geolocation;
+  /** The postal address around a position. */
+  reverseGeocoder: ReverseGeocoder;
 }

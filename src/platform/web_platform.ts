@@ -1,8 +1,10 @@
 import { BuildSettings } from '../core/utils/build_settings';
 import { WebFirebasePlatform } from './firebase_platform';
 import { WebImagePicker } from './image_picker';
+import { WebGeolocation } from './geolocation';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
+import { WebReverseGeocoder } from './reverse_geocoder';
 import { WebPushPlatform } from './web_push_platform';
 import { WebUrlLauncher } from './url_launcher';
 import { WebRazorpayPlatform } from './web_razorpay_checkout';
@@ -16,4 +18,6 @@ export const platform: Platform = {
   urlLauncher: new WebUrlLauncher(),
   razorpay: new WebRazorpayPlatform(BuildSettings.razorpayCheckoutUrl),
   imagePicker: new WebImagePicker(),
+  geolocation: new WebGeolocation(),
+  reverseGeocoder: new WebReverseGeocoder(BuildSettings.geocodingUrl),
 };

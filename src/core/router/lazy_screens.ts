@@ -68,7 +68,10 @@ export const CategoryProductsScreen = lazyScreen(
 export const SettingsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/settings/settings_screen')).SettingsScreen,
 );
-export const AddressesScreen = lazyScreen(async () => (await placeholders()).AddressesScreen);
+export const AddressesScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/addresses/addresses_screen')).AddressesScreen,
+);
 export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
 export const ChatSupportScreen = lazyScreen(
   async () =>

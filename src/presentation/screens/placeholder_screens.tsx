@@ -67,10 +67,6 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function AddressesScreen() {
-  return <ScreenPlaceholder name="AddressesScreen" />;
-}
-
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
 }
