@@ -59,10 +59,6 @@ export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
 }
 
-export function WalletScreen() {
-  return <ScreenPlaceholder name="WalletScreen" />;
-}
-
 export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
@@ -73,10 +69,6 @@ export function EditProfileScreen() {
 
 export function FlashSaleScreen() {
   return <ScreenPlaceholder name="FlashSaleScreen" />;
-}
-
-export function PaymentMethodsScreen() {
-  return <ScreenPlaceholder name="PaymentMethodsScreen" />;
 }
 
 export function AllCategoriesScreen() {
