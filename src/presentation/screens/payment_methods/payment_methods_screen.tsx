@@ -24,6 +24,11 @@ interface Method {
   accent: string;
 }
 
+const checkoutNote =
+  'Pick any of these on the payment step — cards and UPI handles are processed securely by Razorpay and never stored on our servers.';
+const securityNote =
+  'Payments are processed by Razorpay with PCI-DSS Level 1 security. We never see or store your card number.';
+
 const methods: readonly Method[] = [
   {
     icon: LocalShippingRounded,
@@ -160,8 +165,7 @@ export function PaymentMethodsScreen() {
             component="p"
             sx={{ color: 'text.secondary', mt: '4px' }}
           >
-            Pick any of these on the payment step — cards and UPI handles are processed securely by
-            Razorpay and never stored on our servers.
+            {checkoutNote}
           </Typography>
         </Box>
         <Box
@@ -186,8 +190,7 @@ export function PaymentMethodsScreen() {
         >
           <VerifiedUserRounded sx={{ color: AppColors.success, flexShrink: 0 }} />
           <Typography variant="bodySmall" component="p">
-            Payments are processed by Razorpay with PCI-DSS Level 1 security. We never see or store
-            your card number.
+            {securityNote}
           </Typography>
         </Box>
       </ContentColumn>
