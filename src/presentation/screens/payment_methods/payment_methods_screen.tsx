@@ -189,7 +189,7 @@ export function PaymentMethodsScreen() {
           }}
         >
           <VerifiedUserRounded sx={{ color: AppColors.success, flexShrink: 0 }} />
-          <Typography variant="bodySmall" component="p">
+          <Typography variant="bodySmall" component="p" sx={{ color: 'text.primary' }}>
             {securityNote}
           </Typography>
         </Box>
