@@ -1,4 +1,5 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
+import { FakePhoneAuthPlatform } from './fake/fake_phone_auth_platform';
 import { FakePushPlatform } from './fake/fake_push_platform';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import type { Platform } from './platform';
@@ -11,12 +12,20 @@ declare global {
     __kivoPushFake?: FakePushPlatform;
     /** The link launcher fake: what was opened, and which schemes nothing takes. */
     __kivoUrlLauncherFake?: FakeUrlLauncher;
+    /** The phone verification fake: make it fail or verify at once, read what was asked. */
+    __kivoPhoneAuthFake?: FakePhoneAuthPlatform;
+    /**
+     * Set by a browser test before the app starts: Firebase set-up fails, as in a build
+     * without Firebase settings. Read by this fake only.
+     */
+    __kivoFirebaseUnconfigured?: boolean;
   }
 }
 
 /** The fakes, for tests to drive and inspect. */
 export const fakes = {
   firebase: new FakeFirebasePlatform(),
+  phoneAuth: new FakePhoneAuthPlatform(),
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
 };
@@ -24,6 +33,8 @@ export const fakes = {
 if (typeof window !== 'undefined') {
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
+  window.__kivoPhoneAuthFake = fakes.phoneAuth;
+  if (window.__kivoFirebaseUnconfigured === true) fakes.firebase.configured = false;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -32,6 +43,7 @@ export const platform: Platform = {
   preferences: new LocalStoragePreferenceStore(),
   secureStore: createWebSecureStore(),
   firebase: fakes.firebase,
+  phoneAuth: fakes.phoneAuth,
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
 };

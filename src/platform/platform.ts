@@ -1,4 +1,5 @@
 import type { FirebasePlatform } from './firebase_platform';
+import type { PhoneAuthPlatform } from './phone_auth_platform';
 import type { PreferenceStore } from './preference_store';
 import type { PushPlatform } from './push_platform';
 import type { SecureStore } from './secure_store';
@@ -15,6 +16,8 @@ export interface Platform {
   secureStore: SecureStore;
   /** Firebase core, set up on first need. */
   firebase: FirebasePlatform;
+  /** Firebase Authentication's phone-number verification, on the Firebase app above. */
+  phoneAuth: PhoneAuthPlatform;
   /** Push messages and the notifications that show them. */
   push: PushPlatform;
   /** Telephone, mail and web links that leave the app. */

@@ -19,8 +19,12 @@ export const OnboardingScreen = lazyScreen(
 export const LoginScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
 );
-export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
-export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
+export const PhoneLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/phone_login_screen')).PhoneLoginScreen,
+);
+export const OtpLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_login_screen')).OtpLoginScreen,
+);
 export const RegisterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
 );

@@ -39,14 +39,6 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function PhoneLoginScreen() {
-  return <ScreenPlaceholder name="PhoneLoginScreen" />;
-}
-
-export function OtpLoginScreen() {
-  return <ScreenPlaceholder name="OtpLoginScreen" />;
-}
-
 export function ForgotPasswordScreen() {
   return <ScreenPlaceholder name="ForgotPasswordScreen" />;
 }
