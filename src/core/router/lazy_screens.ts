@@ -29,11 +29,15 @@ export const RegisterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
 );
 export const ForgotPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ForgotPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/forgot_password_screen')).ForgotPasswordScreen,
 );
-export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen);
+export const OtpScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_screen')).OtpScreen,
+);
 export const ResetPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ResetPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/reset_password_screen')).ResetPasswordScreen,
 );
 export const ProductByIdLoader = lazyScreen(async () => (await placeholders()).ProductByIdLoader);
 export const CartScreen = lazyScreen(async () => (await placeholders()).CartScreen);

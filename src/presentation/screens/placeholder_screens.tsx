@@ -39,10 +39,6 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
-}
-
 export function CartScreen() {
   return <ScreenPlaceholder name="CartScreen" />;
 }
@@ -101,14 +97,6 @@ export function AllCategoriesScreen() {
 
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
-}
-
-export function OtpScreen(props: { identifier: string }) {
-  return <ScreenPlaceholder name="OtpScreen" inputs={props} />;
-}
-
-export function ResetPasswordScreen(props: { identifier: string; otp: string }) {
-  return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
 }
 
 export function ProductByIdLoader(props: { id: string }) {

@@ -1,8 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import PasswordRounded from '@mui/icons-material/PasswordRounded';
@@ -14,9 +11,8 @@ import { useUser } from '../../../providers/user_scope';
 import { GradientButton } from '../../widgets/gradient_button';
 import { AuthBackBar, AuthColumn } from './auth_layout';
 import { CodeEntry, emptyCode, joinCode } from './code_entry';
-import { FieldLabel } from './field_label';
 import { BlueBold, TileHeading } from './heading_tile';
-import { NameField } from './name_field';
+import { IdentifierField, NameField } from './sign_in_fields';
 import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { isEmailOrMobile } from './sign_in_identifiers';
@@ -116,23 +112,11 @@ export function OtpLoginScreen() {
         subtitle="Enter your email or phone and we'll send a one-time code."
       />
       <Box sx={{ height: 32 }} />
-      <FieldLabel text="Email or phone" htmlFor="otp-login-identifier" />
-      <TextField
+      <IdentifierField
         id="otp-login-identifier"
         value={identifier}
-        onChange={(e) => setIdentifier(e.target.value)}
+        onChange={setIdentifier}
         placeholder="you@example.com or 98xxxxxxxx"
-        autoComplete="username"
-        slotProps={{
-          htmlInput: { inputMode: 'email', autoCapitalize: 'none' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <AlternateEmailRounded />
-              </InputAdornment>
-            ),
-          },
-        }}
       />
       <Box sx={{ height: 16 }} />
       <NameField id="otp-login-name" value={name} onChange={setName} />

@@ -16,7 +16,7 @@ import { AuthBackBar, AuthColumn, AuthSwitchLine } from './auth_layout';
 import { CodeEntry, emptyCode, joinCode } from './code_entry';
 import { FieldLabel } from './field_label';
 import { BlueBold, TileHeading } from './heading_tile';
-import { NameField } from './name_field';
+import { NameField } from './sign_in_fields';
 import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { isIndianMobile } from './sign_in_identifiers';
