@@ -79,6 +79,7 @@ describe('the demo fakes', () => {
     ['GET', '/__test/last-code?to=9876543210'],
     ['POST', '/__test/expire-token'],
     ['POST', '/__test/orders/advance'],
+    ['POST', '/__test/cart'],
   ])('mount no test switch (%s %s)', async (method, address) => {
     const res = await demo().app.request(address, { method, body: method === 'GET' ? null : '{}' });
     expect(res.status).toBe(404);

@@ -23,6 +23,19 @@ export interface Backend {
   expireToken(token: string): Promise<void>;
   /** Stores a session for the demo shopper in the page before the app starts, as a sign-in would. */
   signIn(page: Page, email?: string): Promise<BackendSession>;
+  /**
+   * Gives the demo shopper (or the user with this e-mail) a backend cart of these lines; a
+   * line's `price` becomes its product's price for this test. Answers the new rows' ids.
+   */
+  setCart(lines: TestCartLine[], email?: string): Promise<{ id: number; product_id: number }[]>;
+}
+
+export interface TestCartLine {
+  product_id: number;
+  quantity: number;
+  size?: string;
+  color?: string;
+  price?: number;
 }
 
 // Workers share one backend; each keeps to its own scope, which its browser context names in
@@ -82,6 +95,10 @@ export const test = base.extend<{ backend: Backend }>({
             [session.token, JSON.stringify(session.user)] as const,
           );
           return session;
+        },
+        setCart: async (items, email) => {
+          const answer = await call('POST', '/__test/cart', email ? { items, email } : { items });
+          return (answer as { rows: { id: number; product_id: number }[] }).rows;
         },
       };
       await backend.reset();

@@ -92,7 +92,7 @@ test('a tab keeps its scroll position under a pushed page and across tab switche
   const scrollTop = () => homePanel.evaluate((panel) => panel.scrollTop);
 
   await page.getByRole('button', { name: 'Cart' }).click();
-  await expect(page.getByRole('heading', { name: 'CartScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart (0)' })).toBeVisible();
   await page.goBack();
   await expect(homePanel).toBeVisible();
   expect(await scrollTop()).toBe(700);
@@ -114,7 +114,7 @@ test('the cart button pushes the cart over the shell, which comes back as it was
   await openShell(page, 390);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Cart' }).click();
-  await expect(page.getByRole('heading', { name: 'CartScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart (0)' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/cart');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();

@@ -1,7 +1,12 @@
 import { FakeFirebasePlatform } from './fake/fake_firebase_platform';
 import { FakePhoneAuthPlatform } from './fake/fake_phone_auth_platform';
+import { FakeImagePicker } from './fake/fake_image_picker';
+import { FakeGeolocation } from './fake/fake_geolocation';
 import { FakePushPlatform } from './fake/fake_push_platform';
+import { demoBackendSigner, FakeRazorpayPlatform } from './fake/fake_razorpay_checkout';
+import { FakeReverseGeocoder } from './fake/fake_reverse_geocoder';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
+import { BuildSettings } from '../core/utils/build_settings';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { createWebSecureStore } from './web_secure_store';
@@ -19,6 +24,14 @@ declare global {
      * without Firebase settings. Read by this fake only.
      */
     __kivoFirebaseUnconfigured?: boolean;
+    /** The payment gateway fake: the options of every opened checkout, and the open one. */
+    __kivoRazorpayFake?: FakeRazorpayPlatform;
+    /** The image picker fake: what the next picks answer, and what was asked. */
+    __kivoImagePickerFake?: FakeImagePicker;
+    /** The position fake: service state, permission, the position or failure it gives. */
+    __kivoGeolocationFake?: FakeGeolocation;
+    /** The reverse-geocoding fake: the place marks (or failure) every position gives. */
+    __kivoReverseGeocoderFake?: FakeReverseGeocoder;
   }
 }
 
@@ -28,6 +41,10 @@ export const fakes = {
   phoneAuth: new FakePhoneAuthPlatform(),
   push: new FakePushPlatform(),
   urlLauncher: new FakeUrlLauncher(),
+  razorpay: new FakeRazorpayPlatform(demoBackendSigner(BuildSettings.apiBaseUrl)),
+  imagePicker: new FakeImagePicker(),
+  geolocation: new FakeGeolocation(),
+  reverseGeocoder: new FakeReverseGeocoder(),
 };
 
 if (typeof window !== 'undefined') {
@@ -35,6 +52,10 @@ if (typeof window !== 'undefined') {
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
   window.__kivoPhoneAuthFake = fakes.phoneAuth;
   if (window.__kivoFirebaseUnconfigured === true) fakes.firebase.configured = false;
+  window.__kivoRazorpayFake = fakes.razorpay;
+  window.__kivoImagePickerFake = fakes.imagePicker;
+  window.__kivoGeolocationFake = fakes.geolocation;
+  window.__kivoReverseGeocoderFake = fakes.reverseGeocoder;
 }
 
 // Storage is real in the browser tests too; the fakes replace only services that cannot be
@@ -46,4 +67,8 @@ export const platform: Platform = {
   phoneAuth: fakes.phoneAuth,
   push: fakes.push,
   urlLauncher: fakes.urlLauncher,
+  razorpay: fakes.razorpay,
+  imagePicker: fakes.imagePicker,
+  geolocation: fakes.geolocation,
+  reverseGeocoder: fakes.reverseGeocoder,
 };

@@ -19,6 +19,18 @@ import { createStackRouter } from './page_stack_router';
 import { guardRedirect } from './route_guard';
 import { exampleResetIdentifier } from './route_inputs';
 
+// The product pages load and draw a great deal; here only which of them the route picks counts.
+vi.mock('./product_route_loader', () => ({
+  ProductByIdLoader: ({ id }: { id: string }) => (
+    <p>{`ProductByIdLoader id: ${JSON.stringify(id)}`}</p>
+  ),
+}));
+vi.mock('../../presentation/screens/product_details/product_details_screen', () => ({
+  ProductDetailsScreen: ({ product }: { product: { id: string } }) => (
+    <p>{`ProductDetailsScreen product: ${product.id}`}</p>
+  ),
+}));
+
 let router: DataRouter | null = null;
 let stack: PageStack;
 let outside = 0;
@@ -106,7 +118,7 @@ describe('addresses for a guest', () => {
     ['/checkout?step=2', '/login', 'Welcome back'],
     ['/orders-x', '/orders-x', 'Route not found'],
     ['/ORDERS', '/ORDERS', 'Route not found'],
-    ['/cart', '/cart', 'CartScreen'],
+    ['/cart', '/cart', 'My Cart (0)'],
     ['/product/5', '/product/5', 'ProductByIdLoader'],
     ['/help-center', '/help-center', 'Help Center'],
     ['/become-seller', '/become-seller', 'Become a Seller'],
@@ -124,7 +136,7 @@ describe('addresses for a signed-in user', () => {
     ['/orders/17', 'OrderTrackingScreen', 'orderId: "17"'],
     ['/orders/17/extra', 'Route not found', '/orders/17/extra'],
     ['/wishlist', 'WishlistScreen', 'embedded: false'],
-    ['/order-success', 'OrderSuccessScreen', 'orderId: "ORD-NEW"', 'total: 0'],
+    ['/order-success', 'Order Confirmed!', 'ORD-NEW', 'Rs 0.00'],
   ])('%s shows %s', async (address, ...texts) => {
     await signIn();
     await open(address);
@@ -136,7 +148,10 @@ describe('route inputs', () => {
   it.each([
     ['/browse?featured=true&sort=price_asc', 'featuredOnly: true', 'initialSort: "price_asc"'],
     ['/browse?featured=yes', 'featuredOnly: false', 'initialSort: none'],
-    ['/product/p%2017', 'id: "p 17"'],
+    ['/product/p%2017', 'ProductByIdLoader', 'id: "p 17"'],
+    // An id of the live list opens its details at once; ids match exactly.
+    ['/product/p1', 'ProductDetailsScreen product: p1'],
+    ['/product/P1', 'ProductByIdLoader', 'id: "P1"'],
   ])('%s', async (address, ...texts) => {
     await open(address);
     await expectShown(...texts);

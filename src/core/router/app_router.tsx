@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
+import { MockData } from '../../data/mock/mock_data';
 import { MainShell } from '../../presentation/screens/main/main_shell';
 import * as Screens from './lazy_screens';
 import { Navigation } from './navigation';
@@ -17,9 +18,10 @@ export interface AppRoute {
 
 const param = (inputs: RouteInputs, name: string): string => inputs.params[name] ?? '';
 
-// The product page needs the product itself; until the route can look it up or load it, the
-// route shows the product's id.
+// A product of the live list opens at once; any other id is fetched from the backend first.
 function productPage(id: string): ReactNode {
+  const product = MockData.products.find((entry) => entry.id === id);
+  if (product) return <Screens.ProductDetailsScreen product={product} />;
   return <Screens.ProductByIdLoader id={id} />;
 }
 

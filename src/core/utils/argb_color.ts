@@ -8,3 +8,11 @@ export function argbToCss(argb: number): string {
   const blue = argb % 256;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
+
+/** The colour of an ARGB value at `opacity` (0 to 1), its own alpha replaced: tints and borders. */
+export function argbWithOpacity(argb: number, opacity: number): string {
+  const red = Math.floor(argb / 0x10000) % 256;
+  const green = Math.floor(argb / 0x100) % 256;
+  const blue = argb % 256;
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}

@@ -6,6 +6,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+// Before the snack library: it stamps this page's style nonce on its styles when it loads.
+import '../theme/style_nonce';
 import {
   SnackbarProvider,
   closeSnackbar,

@@ -39,20 +39,8 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function CartScreen() {
-  return <ScreenPlaceholder name="CartScreen" />;
-}
-
-export function CheckoutScreen() {
-  return <ScreenPlaceholder name="CheckoutScreen" />;
-}
-
 export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
-}
-
-export function CouponsScreen() {
-  return <ScreenPlaceholder name="CouponsScreen" />;
 }
 
 export function NotificationsScreen() {
@@ -67,10 +55,6 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function AddressesScreen() {
-  return <ScreenPlaceholder name="AddressesScreen" />;
-}
-
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
 }
@@ -83,28 +67,12 @@ export function PaymentMethodsScreen() {
   return <ScreenPlaceholder name="PaymentMethodsScreen" />;
 }
 
-export function MyReviewsScreen() {
-  return <ScreenPlaceholder name="MyReviewsScreen" />;
-}
-
-export function ReturnsScreen() {
-  return <ScreenPlaceholder name="ReturnsScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
 }
 
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
-}
-
-export function ProductByIdLoader(props: { id: string }) {
-  return <ScreenPlaceholder name="ProductByIdLoader" inputs={props} />;
-}
-
-export function OrderSuccessScreen(props: { orderId: string; total: number }) {
-  return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
 
 export function OrderTrackingScreen(props: { orderId: string }) {

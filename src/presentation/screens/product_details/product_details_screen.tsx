@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { Navigation } from '../../../core/router/navigation';
+import { usePageIsTop } from '../../../core/router/page_context';
+import { debugLog } from '../../../core/utils/logger';
+import { Responsive } from '../../../core/utils/responsive';
+import { CatalogService } from '../../../data/api/catalog_service';
+import type { Product } from '../../../data/models/product';
+import { useCart } from '../../../providers/cart_scope';
+import { leaveWithSharedPhoto } from '../../widgets/shared_photo';
+import type { ProductGalleryHandle } from './product_gallery';
+import { ProductHeader } from './product_header';
+import { ProductInfoSection } from './product_info_section';
+import {
+  categorySlug,
+  fullProductFrom,
+  initialColorOf,
+  initialSizeOf,
+  shareLinkOf,
+  similarFrom,
+} from './product_details_logic';
+import { ProductReviewsSection, useProductReviews } from './product_reviews';
+import { ProductSnack, type ProductSnackMessage } from './product_snack';
+import { PurchaseBar, purchaseBarHeight } from './purchase_bar';
+import { SimilarProducts } from './similar_products';
+
+/** Similar products: the first page of the product's category (by its slug), minus itself. */
+async function fetchSimilar(category: string, id: string): Promise<Product[] | null> {
+  if (category === '') return null;
+  try {
+    return similarFrom(await CatalogService.products({ category: categorySlug(category) }), id);
+  } catch (error) {
+    debugLog('[ProductDetails] similar products failed', error);
+    return null;
+  }
+}
+
+/**
+ * The product page. It opens on the product it is given, then shows the backend's full
+ * details in its place once they arrive (the only source of the video and similar products).
+ */
+export function ProductDetailsScreen({ product }: { product: Product }) {
+  const cart = useCart();
+  const isTop = usePageIsTop();
+  const maxWidth = Responsive.useContentMaxWidth();
+  // The reviews load starts first, then the full details.
+  const reviews = useProductReviews(product.id);
+  const [full, setFull] = useState<Product | null>(null);
+  const [similar, setSimilar] = useState<readonly Product[]>([]);
+  const [quantity, setQuantity] = useState(1);
+  const [selectedSize, setSelectedSize] = useState(() => initialSizeOf(product.sizes));
+  const [selectedColor, setSelectedColor] = useState(() => initialColorOf(product.colors));
+  const [snack, setSnack] = useState<ProductSnackMessage | null>(null);
+  const gallery = useRef<ProductGalleryHandle>(null);
+  const shown = useRef(true);
+  const snackId = useRef(0);
+  const shownProduct = full ?? product;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    const fetchFullDetails = async () => {
+      let next: Product;
+      try {
+        // The id goes out as it is, also one that is not a number.
+        next = fullProductFrom(await CatalogService.product(product.id));
+      } catch (error) {
+        debugLog('[ProductDetails] full details failed', error);
+        return;
+      }
+      if (!alive) return;
+      setFull(next);
+      // A choice already made stays, even when the new details do not list it.
+      setSelectedSize((size) => size ?? initialSizeOf(next.sizes));
+      setSelectedColor((color) => color ?? initialColorOf(next.colors));
+      const list = await fetchSimilar(next.category, next.id);
+      if (alive && list) setSimilar(list);
+    };
+    void fetchFullDetails();
+    return () => {
+      alive = false;
+    };
+  }, [product.id]);
+
+  const say = (text: string, success: boolean) => {
+    snackId.current += 1;
+    setSnack({ id: snackId.current, text, success });
+  };
+
+  const addToCart = () => {
+    // The holder tells the backend on its own; its failures stay inside it.
+    void cart.addItem(shownProduct, quantity, selectedSize, selectedColor);
+    say('Added to cart', true);
+  };
+
+  const buyNow = () => {
+    void cart.addItem(shownProduct, quantity, selectedSize, selectedColor);
+    void Navigation.push('/checkout');
+  };
+
+  const share = async () => {
+    try {
+      await navigator.clipboard.writeText(shareLinkOf(shownProduct.id));
+    } catch (error) {
+      // Nothing was copied, so nothing is announced.
+      debugLog('[ProductDetails] copying the link failed', error);
+      return;
+    }
+    if (shown.current) say('Product link copied to clipboard', false);
+  };
+
+  const back = () => {
+    if (Navigation.canPop()) leaveWithSharedPhoto(() => Navigation.pop());
+    else Navigation.go('/home');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <Box component="main" sx={{ maxWidth, mx: 'auto' }}>
+        <ProductHeader
+          product={shownProduct}
+          active={isTop}
+          onBack={back}
+          onShare={() => void share()}
+          galleryRef={gallery}
+        />
+        <ProductInfoSection
+          product={shownProduct}
+          selectedSize={selectedSize}
+          selectedColor={selectedColor}
+          onSelectSize={setSelectedSize}
+          onSelectColor={setSelectedColor}
+          onWatchVideo={() => gallery.current?.showVideo()}
+        />
+        <SimilarProducts products={similar} />
+        <ProductReviewsSection product={shownProduct} reviews={reviews} />
+        {/* Room so that the purchase bar never covers the last review. */}
+        <Box sx={{ height: 120 }} />
+      </Box>
+      <PurchaseBar
+        quantity={quantity}
+        onQuantity={setQuantity}
+        onAddToCart={addToCart}
+        onBuyNow={buyNow}
+      />
+      <ProductSnack message={snack} onClose={() => setSnack(null)} bottom={purchaseBarHeight} />
+    </Box>
+  );
+}

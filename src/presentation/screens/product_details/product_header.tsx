@@ -1,0 +1,120 @@
+import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import { AppColors, alpha } from '../../../core/theme/app_colors';
+import type { Product } from '../../../data/models/product';
+import { useWishlist } from '../../../providers/wishlist_scope';
+import { ProductGallery, type ProductGalleryHandle } from './product_gallery';
+
+export const headerHeight = 400;
+export const collapsedBarHeight = 56;
+
+interface CircleButtonProps {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  pressed?: boolean;
+}
+
+/** A 40-pixel round button in the page's colour with a soft shadow. */
+function CircleButton({ icon, label, onTap, pressed }: CircleButtonProps) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onTap}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        bgcolor: 'background.default',
+        boxShadow: `0 4px 12px ${alpha(AppColors.black, 0.12)}`,
+        '& .MuiSvgIcon-root': { fontSize: 20 },
+      }}
+    >
+      {icon}
+    </ButtonBase>
+  );
+}
+
+function subscribeToScroll(onChange: () => void): () => void {
+  window.addEventListener('scroll', onChange, { passive: true });
+  return () => window.removeEventListener('scroll', onChange);
+}
+
+/** Whether the window has scrolled the expanded header out of view (the page scrolls it). */
+function useCollapsed(): boolean {
+  return useSyncExternalStore(
+    subscribeToScroll,
+    () => window.scrollY >= headerHeight - collapsedBarHeight,
+    () => false,
+  );
+}
+
+interface ProductHeaderProps {
+  product: Product;
+  active: boolean;
+  onBack: () => void;
+  onShare: () => void;
+  galleryRef: Ref<ProductGalleryHandle>;
+}
+
+/**
+ * The collapsing header: the gallery, 400 high, scrolls away under a 56-pixel bar that stays
+ * pinned at the top with the back button, the wishlist heart and the share button.
+ */
+export function ProductHeader({
+  product,
+  active,
+  onBack,
+  onShare,
+  galleryRef,
+}: ProductHeaderProps) {
+  const wishlist = useWishlist();
+  const saved = wishlist.contains(product.id);
+  const collapsed = useCollapsed();
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          height: collapsedBarHeight,
+          mb: `-${collapsedBarHeight}px`,
+          px: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          bgcolor: collapsed ? 'background.default' : 'transparent',
+          boxShadow: collapsed ? `0 1px 0 ${alpha(AppColors.black, 0.06)}` : 'none',
+          transition: 'background-color 150ms ease, box-shadow 150ms ease',
+        }}
+      >
+        <CircleButton icon={<ArrowBackRounded />} label="Back" onTap={onBack} />
+        <Box sx={{ flex: 1 }} />
+        <CircleButton
+          label="Wishlist"
+          pressed={saved}
+          icon={
+            saved ? (
+              <FavoriteRounded sx={{ color: AppColors.error }} />
+            ) : (
+              <FavoriteBorderRounded sx={{ color: 'action.active' }} />
+            )
+          }
+          onTap={() => void wishlist.toggle(product)}
+        />
+        <CircleButton icon={<ShareRounded />} label="Share" onTap={onShare} />
+      </Box>
+      <Box sx={{ height: headerHeight }}>
+        <ProductGallery product={product} active={active} ref={galleryRef} />
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,136 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import StarRounded from '@mui/icons-material/StarRounded';
+import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
+import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
+import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { rem } from '../../../core/theme/app_text_styles';
+import { initialOf } from '../../../core/utils/graphemes';
+import type { JsonMap } from '../../../data/api/api_client';
+import { NetworkImage } from '../../widgets/network_image';
+import { relativeDate, reviewPhotoUrl, reviewView } from './review_logic';
+
+function Stars({ count }: { count: number }) {
+  return (
+    <Box
+      component="span"
+      aria-label={`${Math.min(5, Math.max(0, count))} of 5 stars`}
+      sx={{ display: 'inline-flex', color: AppColors.warning, '& svg': { fontSize: 14 } }}
+    >
+      {[1, 2, 3, 4, 5].map((position) =>
+        position <= count ? (
+          <StarRounded key={position} data-testid="star-filled" />
+        ) : (
+          <StarBorderRounded key={position} data-testid="star-outlined" />
+        ),
+      )}
+    </Box>
+  );
+}
+
+function BrokenPhoto() {
+  return (
+    <Box
+      sx={{
+        width: 64,
+        height: 64,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'divider',
+      }}
+    >
+      <BrokenImageOutlined sx={{ color: 'text.secondary' }} />
+    </Box>
+  );
+}
+
+/** One review: who wrote it and when, the stars, the texts, the photos and the helpful count. */
+export function ReviewCard({ review }: { review: JsonMap }) {
+  const view = reviewView(review);
+  const initial = view.userName === '' ? '?' : initialOf(view.userName);
+  return (
+    <Box
+      component="article"
+      sx={{
+        p: 1.75,
+        borderRadius: '14px',
+        border: 1,
+        borderColor: 'divider',
+        bgcolor: 'background.paper',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 36,
+            height: 36,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: alpha(AppColors.primary, 0.12),
+            color: 'primary.main',
+            fontWeight: 700,
+          }}
+        >
+          {initial}
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="div" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {view.userName}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Stars count={view.stars} />
+            {view.createdAt !== '' ? (
+              <Typography variant="labelSmall">{relativeDate(view.createdAt)}</Typography>
+            ) : null}
+          </Box>
+        </Box>
+      </Box>
+      {view.title !== '' ? (
+        <Typography component="h4" sx={{ fontWeight: 700 }}>
+          {view.title}
+        </Typography>
+      ) : null}
+      {view.comment !== '' ? (
+        <Typography sx={{ lineHeight: 1.45, whiteSpace: 'pre-line' }}>{view.comment}</Typography>
+      ) : null}
+      {view.photos.length > 0 ? (
+        <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto' }}>
+          {view.photos.map((path, i) => (
+            <NetworkImage
+              key={`${i}:${path}`}
+              src={reviewPhotoUrl(path)}
+              alt=""
+              fallback={<BrokenPhoto />}
+              sx={{ width: 64, height: 64, flexShrink: 0, borderRadius: '8px' }}
+            />
+          ))}
+        </Box>
+      ) : null}
+      {view.helpfulCount > 0 ? (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 0.5,
+            color: 'text.secondary',
+          }}
+        >
+          <ThumbUpOutlined sx={{ fontSize: 14 }} />
+          <Typography variant="labelSmall" sx={{ fontSize: rem(12) }}>
+            {`${view.helpfulCount} found this helpful`}
+          </Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

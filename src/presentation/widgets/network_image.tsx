@@ -1,0 +1,61 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export interface NetworkImageProps {
+  /** The picture's address; an empty one shows `fallback` at once. */
+  src: string;
+  alt?: string;
+  fit?: 'cover' | 'contain';
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded or there is none. */
+  fallback: ReactNode;
+  sx?: SxProps<Theme>;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function LoadedImage({ src, alt = '', fit = 'cover', placeholder, fallback }: NetworkImageProps) {
+  const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
+  if (state === 'failed') return <>{fallback}</>;
+  return (
+    <>
+      {state === 'loading' ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>
+      ) : null}
+      <Box
+        component="img"
+        src={src}
+        alt={alt}
+        draggable={false}
+        // The browser's own cache keeps a picture once it has been fetched.
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          opacity: state === 'loaded' ? 1 : 0,
+          userSelect: 'none',
+        }}
+      />
+    </>
+  );
+}
+
+/** A picture from the network that fills its box, with a placeholder and a failure view. */
+export function NetworkImage(props: NetworkImageProps) {
+  return (
+    <Box
+      sx={[
+        { position: 'relative', overflow: 'hidden' },
+        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+      ]}
+    >
+      {/* A new address starts a new load with its own state. */}
+      <LoadedImage key={props.src} {...props} />
+    </Box>
+  );
+}
