@@ -1,4 +1,5 @@
 import type { FirebasePlatform } from './firebase_platform';
+import type { PhoneAuthPlatform } from './phone_auth_platform';
 import type { ImagePicker } from './image_picker';
 import type { Geolocation } from './geolocation';
 import type { PreferenceStore } from './preference_store';
@@ -19,6 +20,8 @@ export interface Platform {
   secureStore: SecureStore;
   /** Firebase core, set up on first need. */
   firebase: FirebasePlatform;
+  /** Firebase Authentication's phone-number verification, on the Firebase app above. */
+  phoneAuth: PhoneAuthPlatform;
   /** Push messages and the notifications that show them. */
   push: PushPlatform;
   /** Telephone, mail and web links that leave the app. */

@@ -19,17 +19,25 @@ export const OnboardingScreen = lazyScreen(
 export const LoginScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
 );
-export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
-export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
+export const PhoneLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/phone_login_screen')).PhoneLoginScreen,
+);
+export const OtpLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_login_screen')).OtpLoginScreen,
+);
 export const RegisterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
 );
 export const ForgotPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ForgotPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/forgot_password_screen')).ForgotPasswordScreen,
 );
-export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen);
+export const OtpScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_screen')).OtpScreen,
+);
 export const ResetPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ResetPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/reset_password_screen')).ResetPasswordScreen,
 );
 export const ProductByIdLoader = lazyScreen(
   async () => (await import('./product_route_loader')).ProductByIdLoader,

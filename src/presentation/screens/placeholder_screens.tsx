@@ -39,18 +39,6 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function PhoneLoginScreen() {
-  return <ScreenPlaceholder name="PhoneLoginScreen" />;
-}
-
-export function OtpLoginScreen() {
-  return <ScreenPlaceholder name="OtpLoginScreen" />;
-}
-
-export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
-}
-
 export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
 }
@@ -77,14 +65,6 @@ export function AllCategoriesScreen() {
 
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
-}
-
-export function OtpScreen(props: { identifier: string }) {
-  return <ScreenPlaceholder name="OtpScreen" inputs={props} />;
-}
-
-export function ResetPasswordScreen(props: { identifier: string; otp: string }) {
-  return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
 }
 
 export function OrderTrackingScreen(props: { orderId: string }) {
