@@ -71,7 +71,7 @@ test('a push the guard redirects puts sign-in on top of the page it came from', 
   const taps = page.getByRole('button', { name: /^Taps:/ });
   await taps.click();
   await taps.click();
-  await navigateFrom(page, '/wallet');
+  await navigateFrom(page, '/refer');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(pathOf(page)).toBe('/login');
 
@@ -92,7 +92,7 @@ test('a push the guard redirects puts sign-in on top of the page it came from', 
 test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
   await page.goto(start);
   await navigateFrom(page, '/flash-sale');
-  await navigateFrom(page, '/wallet', 'Go');
+  await navigateFrom(page, '/refer', 'Go');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(await backLeavesTheApp(page)).toBe(true);
 });
@@ -156,8 +156,8 @@ test.describe('an expired session', () => {
       times: 1,
     });
     await page.goto(start);
-    await navigateFrom(page, '/wallet');
-    await expect(heading(page, 'WalletScreen')).toBeVisible();
+    await navigateFrom(page, '/refer');
+    await expect(heading(page, 'ReferScreen')).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 

@@ -39,28 +39,8 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function PhoneLoginScreen() {
-  return <ScreenPlaceholder name="PhoneLoginScreen" />;
-}
-
-export function OtpLoginScreen() {
-  return <ScreenPlaceholder name="OtpLoginScreen" />;
-}
-
-export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
-}
-
-export function CheckoutScreen() {
-  return <ScreenPlaceholder name="CheckoutScreen" />;
-}
-
 export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
-}
-
-export function WalletScreen() {
-  return <ScreenPlaceholder name="WalletScreen" />;
 }
 
 export function SearchScreen() {
@@ -75,28 +55,12 @@ export function FlashSaleScreen() {
   return <ScreenPlaceholder name="FlashSaleScreen" />;
 }
 
-export function PaymentMethodsScreen() {
-  return <ScreenPlaceholder name="PaymentMethodsScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
 }
 
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
-}
-
-export function OtpScreen(props: { identifier: string }) {
-  return <ScreenPlaceholder name="OtpScreen" inputs={props} />;
-}
-
-export function ResetPasswordScreen(props: { identifier: string; otp: string }) {
-  return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
-}
-
-export function OrderSuccessScreen(props: { orderId: string; total: number }) {
-  return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
 
 export function WishlistScreen(props: { embedded: boolean }) {

@@ -290,7 +290,7 @@ describe('return requests', () => {
       'Item defective / not working',
       'spout leaks',
     ]);
-    expect(request.photos.map((photo) => photo.name)).toEqual([
+    expect(request.photos.map((photo) => (photo as File).name)).toEqual([
       'p1.jpg',
       'p2.jpg',
       'p3.jpg',
