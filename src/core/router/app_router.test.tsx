@@ -135,7 +135,7 @@ describe('addresses for a signed-in user', () => {
   it.each([
     ['/orders/17', 'OrderTrackingScreen', 'orderId: "17"'],
     ['/orders/17/extra', 'Route not found', '/orders/17/extra'],
-    ['/wishlist', 'WishlistScreen', 'embedded: false'],
+    ['/wishlist', 'Wishlist (0)', 'Your wishlist is empty'],
     ['/order-success', 'OrderSuccessScreen', 'orderId: "ORD-NEW"', 'total: 0'],
   ])('%s shows %s', async (address, ...texts) => {
     await signIn();
@@ -175,7 +175,7 @@ describe('route inputs', () => {
       act(() => void Navigation.push(encodedPath('/category', name)));
       await expectShown('CategoryProductsScreen', `categoryName: ${JSON.stringify(name)}`);
       act(() => void Navigation.push(encodedPath('/vendor', name)));
-      await expectShown('VendorStoreScreen', `name: ${JSON.stringify(name)}`);
+      await expectShown('Premium quality, fast delivery', name);
     },
   );
 

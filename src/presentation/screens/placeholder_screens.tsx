@@ -71,20 +71,12 @@ export function WalletScreen() {
   return <ScreenPlaceholder name="WalletScreen" />;
 }
 
-export function SearchScreen() {
-  return <ScreenPlaceholder name="SearchScreen" />;
-}
-
 export function AddressesScreen() {
   return <ScreenPlaceholder name="AddressesScreen" />;
 }
 
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
-}
-
-export function FlashSaleScreen() {
-  return <ScreenPlaceholder name="FlashSaleScreen" />;
 }
 
 export function PaymentMethodsScreen() {
@@ -123,16 +115,8 @@ export function OrderTrackingScreen(props: { orderId: string }) {
   return <ScreenPlaceholder name="OrderTrackingScreen" inputs={props} />;
 }
 
-export function WishlistScreen(props: { embedded: boolean }) {
-  return <ScreenPlaceholder name="WishlistScreen" inputs={props} />;
-}
-
 export function CategoryProductsScreen(props: { categoryName: string }) {
   return <ScreenPlaceholder name="CategoryProductsScreen" inputs={props} />;
-}
-
-export function VendorStoreScreen(props: { name: string }) {
-  return <ScreenPlaceholder name="VendorStoreScreen" inputs={props} />;
 }
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {

@@ -13,8 +13,8 @@ const mounts = vi.hoisted(() => new Map<string, number>());
 vi.mock('./use_cart_item_count', () => ({ useCartItemCount: () => cart.count }));
 
 // Tab views with state of their own, to see whether the shell keeps them alive.
-vi.mock('./tab_placeholders', () => {
-  function StatefulTab({ name }: { name: string }) {
+const { StatefulTab } = vi.hoisted(() => ({
+  StatefulTab({ name }: { name: string }) {
     const [taps, setTaps] = useState(0);
     useEffect(() => {
       mounts.set(name, (mounts.get(name) ?? 0) + 1);
@@ -24,16 +24,20 @@ vi.mock('./tab_placeholders', () => {
         {`${name} tapped ${taps}`}
       </button>
     );
-  }
-  return {
-    HomeScreen: () => <StatefulTab name="home" />,
-    CategoriesScreen: () => <StatefulTab name="categories" />,
-    WishlistScreen: ({ embedded }: { embedded?: boolean }) => (
-      <StatefulTab name={embedded ? 'wishlist embedded' : 'wishlist'} />
-    ),
-    ProfileScreen: () => <StatefulTab name="profile" />,
-  };
-});
+  },
+}));
+
+vi.mock('./tab_placeholders', () => ({
+  HomeScreen: () => <StatefulTab name="home" />,
+  CategoriesScreen: () => <StatefulTab name="categories" />,
+  ProfileScreen: () => <StatefulTab name="profile" />,
+}));
+
+vi.mock('../wishlist/wishlist_screen', () => ({
+  WishlistScreen: ({ embedded }: { embedded?: boolean }) => (
+    <StatefulTab name={embedded ? 'wishlist embedded' : 'wishlist'} />
+  ),
+}));
 
 function renderShell() {
   return render(

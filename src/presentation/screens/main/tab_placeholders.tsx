@@ -25,10 +25,6 @@ export function CategoriesScreen() {
   return <TabPlaceholder title="Browse" />;
 }
 
-export function WishlistScreen(_props: { embedded?: boolean }) {
-  return <TabPlaceholder title="Saved" />;
-}
-
 export function ProfileScreen() {
   const theme = useThemeHolder();
   return (
