@@ -63,8 +63,10 @@ afterEach(() => {
 });
 
 describe('MainShell', () => {
-  it('starts on Home and keeps every tab alive across switches', () => {
+  it('starts on Home and keeps every tab alive across switches', async () => {
     renderShell();
+    // The Saved tab's code arrives a moment after the shell.
+    await screen.findByText('wishlist embedded tapped 0');
     expect(within(shownPanel()).getByRole('button')).toHaveTextContent('home tapped 0');
     fireEvent.click(within(shownPanel()).getByRole('button'));
     fireEvent.click(within(shownPanel()).getByRole('button'));
