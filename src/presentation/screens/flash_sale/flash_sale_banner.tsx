@@ -57,7 +57,6 @@ export function FlashSaleBanner({ seconds }: { seconds: number }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          flexWrap: 'wrap',
           gap: '12px',
           p: '18px',
           borderRadius: '20px',
@@ -66,8 +65,12 @@ export function FlashSaleBanner({ seconds }: { seconds: number }) {
           color: AppColors.white,
         }}
       >
-        <Box sx={{ minWidth: 0 }}>
-          <Typography variant="headlineLarge" component="p" sx={{ color: 'inherit' }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography
+            variant="headlineLarge"
+            component="p"
+            sx={{ color: 'inherit', fontSize: { xs: rem(21), sm: rem(24) }, lineHeight: 1.2 }}
+          >
             Up to 70% OFF
           </Typography>
           <Typography
@@ -78,7 +81,15 @@ export function FlashSaleBanner({ seconds }: { seconds: number }) {
             Limited time deals on premium items
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px' }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: '6px',
+          }}
+        >
           <Typography variant="labelMedium" component="p" sx={{ color: 'inherit' }}>
             Ends in
           </Typography>

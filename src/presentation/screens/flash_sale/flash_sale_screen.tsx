@@ -145,7 +145,7 @@ export function FlashSaleScreen() {
               htmlInput: {
                 'aria-label': 'Search flash deals',
                 autoComplete: 'off',
-                sx: { py: '12px' },
+                sx: { py: '12px', pl: 0 },
               },
               input: {
                 startAdornment: (

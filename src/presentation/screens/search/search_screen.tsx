@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
+import { rem } from '../../../core/theme/app_text_styles';
+import { Responsive } from '../../../core/utils/responsive';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { MockData } from '../../../data/mock/mock_data';
 import type { Product } from '../../../data/models/product';
@@ -66,6 +68,7 @@ function Results({ query, matches }: { query: string; matches: readonly Product[
  */
 export function SearchScreen() {
   useNotifier(MockData.changes);
+  const contentMaxWidth = Responsive.useContentMaxWidth();
   const isMounted = useIsMounted();
   const [query, setQuery] = useState('');
   const [recent, setRecent] = useState<readonly string[]>([]);
@@ -128,7 +131,7 @@ export function SearchScreen() {
           'aria-label': 'Search',
           enterKeyHint: 'search',
           autoComplete: 'off',
-          sx: { py: '12px' },
+          sx: { py: '12px', pl: 0, fontSize: rem(15) },
         },
         input: {
           startAdornment: (
@@ -151,7 +154,9 @@ export function SearchScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>
-      <BackAppBar title={searchField} />
+      <BackAppBar
+        title={<Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', pr: 1 }}>{searchField}</Box>}
+      />
       <ContentColumn>
         {query === '' ? (
           <SearchStartView

@@ -14,6 +14,7 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { encodedPath } from '../../../core/router/in_app_address';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors } from '../../../core/theme/app_colors';
+import { rem } from '../../../core/theme/app_text_styles';
 import { argbToCss, argbWithOpacity } from '../../../core/utils/argb_color';
 import type { Category } from '../../../data/models/category';
 import { AppIcon } from '../../widgets/app_icon';
@@ -106,8 +107,8 @@ function CategoryStrip({ categories }: { categories: readonly Category[] }) {
                 height: '100%',
                 display: 'flex',
                 justifyContent: 'flex-start',
-                gap: '10px',
-                px: '12px',
+                gap: '8px',
+                px: '8px',
                 borderRadius: '16px',
                 bgcolor: 'background.paper',
                 border: 1,
@@ -132,10 +133,12 @@ function CategoryStrip({ categories }: { categories: readonly Category[] }) {
                 />
               </Box>
               <Typography
-                variant="titleMedium"
+                variant="titleSmall"
                 component="span"
                 sx={{
                   minWidth: 0,
+                  fontSize: rem(12.5),
+                  overflowWrap: 'anywhere',
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
