@@ -13,8 +13,8 @@ const mounts = vi.hoisted(() => new Map<string, number>());
 vi.mock('./use_cart_item_count', () => ({ useCartItemCount: () => cart.count }));
 
 // Tab views with state of their own, to see whether the shell keeps them alive.
-const { StatefulTab } = vi.hoisted(() => ({
-  StatefulTab({ name }: { name: string }) {
+vi.mock('./tab_placeholders', () => {
+  function StatefulTab({ name }: { name: string }) {
     const [taps, setTaps] = useState(0);
     useEffect(() => {
       mounts.set(name, (mounts.get(name) ?? 0) + 1);
@@ -24,20 +24,16 @@ const { StatefulTab } = vi.hoisted(() => ({
         {`${name} tapped ${taps}`}
       </button>
     );
-  },
-}));
-
-vi.mock('./tab_placeholders', () => ({
-  HomeScreen: () => <StatefulTab name="home" />,
-  CategoriesScreen: () => <StatefulTab name="categories" />,
-  ProfileScreen: () => <StatefulTab name="profile" />,
-}));
-
-vi.mock('../wishlist/wishlist_screen', () => ({
-  WishlistScreen: ({ embedded }: { embedded?: boolean }) => (
-    <StatefulTab name={embedded ? 'wishlist embedded' : 'wishlist'} />
-  ),
-}));
+  }
+  return {
+    HomeScreen: () => <StatefulTab name="home" />,
+    CategoriesScreen: () => <StatefulTab name="categories" />,
+    WishlistScreen: ({ embedded }: { embedded?: boolean }) => (
+      <StatefulTab name={embedded ? 'wishlist embedded' : 'wishlist'} />
+    ),
+    ProfileScreen: () => <StatefulTab name="profile" />,
+  };
+});
 
 function renderShell() {
   return render(
@@ -63,10 +59,8 @@ afterEach(() => {
 });
 
 describe('MainShell', () => {
-  it('starts on Home and keeps every tab alive across switches', async () => {
+  it('starts on Home and keeps every tab alive across switches', () => {
     renderShell();
-    // The Saved tab's code arrives a moment after the shell.
-    await screen.findByText('wishlist embedded tapped 0');
     expect(within(shownPanel()).getByRole('button')).toHaveTextContent('home tapped 0');
     fireEvent.click(within(shownPanel()).getByRole('button'));
     fireEvent.click(within(shownPanel()).getByRole('button'));

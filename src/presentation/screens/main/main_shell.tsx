@@ -1,13 +1,12 @@
-import { Suspense, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { WishlistScreen } from '../../../core/router/lazy_screens';
 import { Navigation } from '../../../core/router/navigation';
 import { Responsive, breakpoints } from '../../../core/utils/responsive';
 import { useWindowWidth } from '../../../core/utils/window_size';
 import { CartFab, cartFabSize } from './cart_fab';
 import { BottomNav, SideRail, bottomBarHeight, navItems } from './shell_navigation';
-import { CategoriesScreen, HomeScreen, ProfileScreen } from './tab_placeholders';
+import { CategoriesScreen, HomeScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
 import { useCartItemCount } from './use_cart_item_count';
 
 const fabMargin = 24;
@@ -70,8 +69,7 @@ export function MainShell() {
               bgcolor: 'background.default',
             }}
           >
-            {/* A tab that loads its code on first use draws nothing until it has it. */}
-            <Suspense fallback={null}>{page}</Suspense>
+            {page}
           </Box>
         ))}
       </Box>
