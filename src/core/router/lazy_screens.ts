@@ -67,7 +67,9 @@ export const CouponsScreen = lazyScreen(
 export const NotificationsScreen = lazyScreen(
   async () => (await placeholders()).NotificationsScreen,
 );
-export const WalletScreen = lazyScreen(async () => (await placeholders()).WalletScreen);
+export const WalletScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wallet/wallet_screen')).WalletScreen,
+);
 export const WishlistScreen = lazyScreen(
   async () => (await import('../../presentation/screens/wishlist/wishlist_screen')).WishlistScreen,
 );
@@ -116,7 +118,9 @@ export const ContactScreen = lazyScreen(
   async () => (await import('../../presentation/screens/help/contact_screen')).ContactScreen,
 );
 export const PaymentMethodsScreen = lazyScreen(
-  async () => (await placeholders()).PaymentMethodsScreen,
+  async () =>
+    (await import('../../presentation/screens/payment_methods/payment_methods_screen'))
+      .PaymentMethodsScreen,
 );
 export const MyReviewsScreen = lazyScreen(
   async () =>

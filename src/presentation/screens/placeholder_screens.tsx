@@ -47,17 +47,8 @@ export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
 }
 
-export function WalletScreen() {
-  return <ScreenPlaceholder name="WalletScreen" />;
-}
-
-
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
-}
-
-export function PaymentMethodsScreen() {
-  return <ScreenPlaceholder name="PaymentMethodsScreen" />;
 }
 
 export function AllCategoriesScreen() {
