@@ -49,8 +49,9 @@ test.describe('addresses opened directly', () => {
 
 test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
   await page.goto(start);
-  await navigateFrom(page, '/flash-sale');
-  await expect(heading(page, 'FlashSaleScreen')).toBeVisible();
+  // A second stand-in page on top of the first.
+  await navigateFrom(page, start);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
   await navigateFrom(page, '/nowhere?x=1');
   await expect(page.getByText('Route not found')).toBeVisible();
   await expect(page.getByText('/nowhere?x=1', { exact: true })).toBeVisible();
@@ -91,8 +92,9 @@ test('a push the guard redirects puts sign-in on top of the page it came from', 
 
 test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
   await page.goto(start);
-  await navigateFrom(page, '/flash-sale');
-  await navigateFrom(page, '/refer', 'Go');
+  await navigateFrom(page, start);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
+  await navigateFrom(page, '/wallet', 'Go');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(await backLeavesTheApp(page)).toBe(true);
 });

@@ -73,8 +73,12 @@ export const NotificationsScreen = lazyScreen(
 export const WalletScreen = lazyScreen(
   async () => (await import('../../presentation/screens/wallet/wallet_screen')).WalletScreen,
 );
-export const WishlistScreen = lazyScreen(async () => (await placeholders()).WishlistScreen);
-export const SearchScreen = lazyScreen(async () => (await placeholders()).SearchScreen);
+export const WishlistScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wishlist/wishlist_screen')).WishlistScreen,
+);
+export const SearchScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/search/search_screen')).SearchScreen,
+);
 export const CategoryProductsScreen = lazyScreen(
   async () => (await placeholders()).CategoryProductsScreen,
 );
@@ -90,7 +94,10 @@ export const ChatSupportScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
 );
-export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
+export const FlashSaleScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/flash_sale/flash_sale_screen')).FlashSaleScreen,
+);
 const policyPages = () => import('../../presentation/screens/policies/policy_pages');
 export const TermsScreen = lazyScreen(async () => (await policyPages()).TermsScreen);
 export const PrivacyScreen = lazyScreen(async () => (await policyPages()).PrivacyScreen);
@@ -131,7 +138,10 @@ export const LanguageScreen = lazyScreen(
 export const CurrencyScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/currency_screen')).CurrencyScreen,
 );
-export const VendorStoreScreen = lazyScreen(async () => (await placeholders()).VendorStoreScreen);
+export const VendorStoreScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/vendor/vendor_store_screen')).VendorStoreScreen,
+);
 export const BrowseScreen = lazyScreen(async () => (await placeholders()).BrowseScreen);
 export const AllCategoriesScreen = lazyScreen(
   async () => (await placeholders()).AllCategoriesScreen,

@@ -43,16 +43,8 @@ export function NotificationsScreen() {
   return <ScreenPlaceholder name="NotificationsScreen" />;
 }
 
-export function SearchScreen() {
-  return <ScreenPlaceholder name="SearchScreen" />;
-}
-
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
-}
-
-export function FlashSaleScreen() {
-  return <ScreenPlaceholder name="FlashSaleScreen" />;
 }
 
 export function AllCategoriesScreen() {
@@ -63,16 +55,8 @@ export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
 }
 
-export function WishlistScreen(props: { embedded: boolean }) {
-  return <ScreenPlaceholder name="WishlistScreen" inputs={props} />;
-}
-
 export function CategoryProductsScreen(props: { categoryName: string }) {
   return <ScreenPlaceholder name="CategoryProductsScreen" inputs={props} />;
-}
-
-export function VendorStoreScreen(props: { name: string }) {
-  return <ScreenPlaceholder name="VendorStoreScreen" inputs={props} />;
 }
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {

@@ -5,14 +5,10 @@ import Typography from '@mui/material/Typography';
 import { useThemeHolder } from '../../../providers/theme_scope';
 import { TabPlaceholder } from './tab_stand_ins';
 
-// Stand-ins for the three tabs that load lazily (see tab_placeholders.ts).
+// Stand-ins for the tabs that load lazily until their screens arrive (see tab_placeholders.ts).
 
 export function CategoriesScreen() {
   return <TabPlaceholder title="Browse" />;
-}
-
-export function WishlistScreen(_props: { embedded?: boolean }) {
-  return <TabPlaceholder title="Saved" />;
 }
 
 export function ProfileScreen() {
