@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
 // Back controls over the app's navigator; these tests drive the page stack through them, from
-// the stand-in of `start`.
+// the stand-in of `start`. The stand-ins left are all behind the sign-in, so these tests sign
+// the demo shopper in first; the road of a guest runs through a real page instead.
 const start = '/refer';
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
@@ -42,15 +43,20 @@ test.describe('addresses opened directly', () => {
   test('a signed-in user on /orders sees the orders page', async ({ page, backend }) => {
     await backend.signIn(page);
     await page.goto('/orders');
-    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await expect(heading(page, 'My Orders')).toBeVisible();
     expect(pathOf(page)).toBe('/orders');
   });
 });
 
-test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
+test('"Go Home" on the error page leaves nothing of the pages before it', async ({
+  page,
+  backend,
+}) => {
+  await backend.signIn(page);
   await page.goto(start);
-  await navigateFrom(page, '/flash-sale');
-  await expect(heading(page, 'FlashSaleScreen')).toBeVisible();
+  // A second stand-in page on top of the first.
+  await navigateFrom(page, start);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
   await navigateFrom(page, '/nowhere?x=1');
   await expect(page.getByText('Route not found')).toBeVisible();
   await expect(page.getByText('/nowhere?x=1', { exact: true })).toBeVisible();
@@ -66,41 +72,39 @@ test('"Go Home" on the error page leaves nothing of the pages before it', async 
 
 test('a push the guard redirects puts sign-in on top of the page it came from', async ({
   page,
+  backend,
 }) => {
-  await page.goto(start);
-  const taps = page.getByRole('button', { name: /^Taps:/ });
-  await taps.click();
-  await taps.click();
-  await navigateFrom(page, '/wallet');
+  // A guest's chat with a store is behind the sign-in.
+  const store = `/vendor/${encodeURIComponent('Gadget Galaxy')}`;
+  await page.goto(store);
+  const chat = page.getByRole('button', { name: 'Chat' });
+  await chat.click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(pathOf(page)).toBe('/login');
+  const requestsBefore = (await backend.requests()).length;
 
-  // The browser's Back returns to the page as it was left, as does the app's own pop above it.
+  // The browser's Back returns to the page as it was left (not loaded again), as does the app's
+  // own pop above it.
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
-  expect(pathOf(page)).toBe(start);
-  await navigateFrom(page, '/checkout');
+  await expect(chat).toBeVisible();
+  expect(pathOf(page)).toBe(store);
+  await chat.click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
-  expect(pathOf(page)).toBe(start);
-});
-
-test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
-  await page.goto(start);
-  await navigateFrom(page, '/flash-sale');
-  await navigateFrom(page, '/wallet', 'Go');
-  await expect(heading(page, 'Welcome back')).toBeVisible();
-  expect(await backLeavesTheApp(page)).toBe(true);
+  await expect(chat).toBeVisible();
+  expect(pathOf(page)).toBe(store);
+  expect((await backend.requests()).length).toBe(requestsBefore);
 });
 
 test('addresses that point off the site show the error page and stay in the app', async ({
   page,
   baseURL,
+  backend,
 }) => {
+  await backend.signIn(page);
   const foreignHosts: string[] = [];
   page.on('request', (request) => {
     const { origin } = new URL(request.url());
@@ -119,9 +123,13 @@ test('addresses that point off the site show the error page and stay in the app'
   expect(foreignHosts).toEqual([]);
 });
 
-test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({ page }) => {
+test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({
+  page,
+  backend,
+}) => {
   const name = '100% Cotton? #1/2';
   const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
+  await backend.signIn(page);
   await page.goto(start);
   await navigateFrom(page, `/category/${encodeURIComponent(name)}`);
   await expect(title(name)).toBeVisible();
@@ -157,8 +165,8 @@ test.describe('an expired session', () => {
       times: 1,
     });
     await page.goto(start);
-    await navigateFrom(page, '/orders');
-    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await navigateFrom(page, '/notifications');
+    await expect(heading(page, 'NotificationsScreen')).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 

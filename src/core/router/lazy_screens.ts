@@ -19,17 +19,25 @@ export const OnboardingScreen = lazyScreen(
 export const LoginScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
 );
-export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
-export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
+export const PhoneLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/phone_login_screen')).PhoneLoginScreen,
+);
+export const OtpLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_login_screen')).OtpLoginScreen,
+);
 export const RegisterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
 );
 export const ForgotPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ForgotPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/forgot_password_screen')).ForgotPasswordScreen,
 );
-export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen);
+export const OtpScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_screen')).OtpScreen,
+);
 export const ResetPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ResetPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/reset_password_screen')).ResetPasswordScreen,
 );
 export const ProductByIdLoader = lazyScreen(
   async () => (await import('./product_route_loader')).ProductByIdLoader,
@@ -42,19 +50,35 @@ export const ProductDetailsScreen = lazyScreen(
 export const CartScreen = lazyScreen(
   async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
 );
-export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
-export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
-export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
-export const OrderTrackingScreen = lazyScreen(
-  async () => (await placeholders()).OrderTrackingScreen,
+export const CheckoutScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/checkout/checkout_screen')).CheckoutScreen,
 );
-export const CouponsScreen = lazyScreen(async () => (await placeholders()).CouponsScreen);
+export const OrderSuccessScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/checkout/order_success_screen')).OrderSuccessScreen,
+);
+export const OrdersScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/orders/orders_screen')).OrdersScreen,
+);
+export const OrderTrackingScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/orders/order_tracking_screen')).OrderTrackingScreen,
+);
+export const CouponsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/coupons/coupons_screen')).CouponsScreen,
+);
 export const NotificationsScreen = lazyScreen(
   async () => (await placeholders()).NotificationsScreen,
 );
-export const WalletScreen = lazyScreen(async () => (await placeholders()).WalletScreen);
-export const WishlistScreen = lazyScreen(async () => (await placeholders()).WishlistScreen);
-export const SearchScreen = lazyScreen(async () => (await placeholders()).SearchScreen);
+export const WalletScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wallet/wallet_screen')).WalletScreen,
+);
+export const WishlistScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wishlist/wishlist_screen')).WishlistScreen,
+);
+export const SearchScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/search/search_screen')).SearchScreen,
+);
 export const CategoryProductsScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/category/category_products_screen'))
@@ -63,13 +87,19 @@ export const CategoryProductsScreen = lazyScreen(
 export const SettingsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/settings/settings_screen')).SettingsScreen,
 );
-export const AddressesScreen = lazyScreen(async () => (await placeholders()).AddressesScreen);
+export const AddressesScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/addresses/addresses_screen')).AddressesScreen,
+);
 export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
 export const ChatSupportScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
 );
-export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
+export const FlashSaleScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/flash_sale/flash_sale_screen')).FlashSaleScreen,
+);
 const policyPages = () => import('../../presentation/screens/policies/policy_pages');
 export const TermsScreen = lazyScreen(async () => (await policyPages()).TermsScreen);
 export const PrivacyScreen = lazyScreen(async () => (await policyPages()).PrivacyScreen);
@@ -93,17 +123,27 @@ export const ContactScreen = lazyScreen(
   async () => (await import('../../presentation/screens/help/contact_screen')).ContactScreen,
 );
 export const PaymentMethodsScreen = lazyScreen(
-  async () => (await placeholders()).PaymentMethodsScreen,
+  async () =>
+    (await import('../../presentation/screens/payment_methods/payment_methods_screen'))
+      .PaymentMethodsScreen,
 );
-export const MyReviewsScreen = lazyScreen(async () => (await placeholders()).MyReviewsScreen);
-export const ReturnsScreen = lazyScreen(async () => (await placeholders()).ReturnsScreen);
+export const MyReviewsScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/reviews/my_reviews_screen')).MyReviewsScreen,
+);
+export const ReturnsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/returns/returns_screen')).ReturnsScreen,
+);
 export const LanguageScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/language_screen')).LanguageScreen,
 );
 export const CurrencyScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/currency_screen')).CurrencyScreen,
 );
-export const VendorStoreScreen = lazyScreen(async () => (await placeholders()).VendorStoreScreen);
+export const VendorStoreScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/vendor/vendor_store_screen')).VendorStoreScreen,
+);
 export const BrowseScreen = lazyScreen(
   async () => (await import('../../presentation/screens/browse/browse_screen')).BrowseScreen,
 );

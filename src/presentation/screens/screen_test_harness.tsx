@@ -24,12 +24,17 @@ function ThemedApp({ children }: { children: ReactElement }) {
   );
 }
 
-export function renderScreen(ui: ReactElement) {
-  return render(
+/** The providers every screen stands on; also usable as a render `wrapper`, which a rerender keeps. */
+export function ScreenProviders({ children }: { children: ReactElement }) {
+  return (
     <ThemeScope>
-      <ThemedApp>{ui}</ThemedApp>
-    </ThemeScope>,
+      <ThemedApp>{children}</ThemedApp>
+    </ThemeScope>
   );
+}
+
+export function renderScreen(ui: ReactElement) {
+  return render(<ScreenProviders>{ui}</ScreenProviders>);
 }
 
 /** A navigator that only records where it was sent; `canPop` answers `depth > 0`. */
@@ -76,4 +81,19 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/** A promise the test settles by hand, inside act, to hold a call open. */
+export function deferred<T>() {
+  let resolveWith!: (value: T) => void;
+  let rejectWith!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    resolveWith = resolve;
+    rejectWith = reject;
+  });
+  return {
+    promise,
+    resolve: (value: T) => act(async () => resolveWith(value)),
+    reject: (error: unknown) => act(async () => rejectWith(error)),
+  };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../../core/theme/app_theme';
@@ -26,20 +26,13 @@ vi.mock('./tab_placeholders', () => {
     );
   }
   return {
-    StatefulTab,
     HomeScreen: () => <StatefulTab name="home" />,
+    CategoriesScreen: () => <StatefulTab name="categories" />,
     WishlistScreen: ({ embedded }: { embedded?: boolean }) => (
       <StatefulTab name={embedded ? 'wishlist embedded' : 'wishlist'} />
     ),
     ProfileScreen: () => <StatefulTab name="profile" />,
   };
-});
-
-vi.mock('./categories_tab', async () => {
-  const { StatefulTab } = (await import('./tab_placeholders')) as unknown as {
-    StatefulTab: (props: { name: string }) => ReactElement;
-  };
-  return { CategoriesTab: () => <StatefulTab name="categories" /> };
 });
 
 function renderShell() {

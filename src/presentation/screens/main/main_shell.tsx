@@ -6,8 +6,7 @@ import { Responsive, breakpoints } from '../../../core/utils/responsive';
 import { useWindowWidth } from '../../../core/utils/window_size';
 import { CartFab, cartFabSize } from './cart_fab';
 import { BottomNav, SideRail, bottomBarHeight, navItems } from './shell_navigation';
-import { CategoriesTab } from './categories_tab';
-import { HomeScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
+import { CategoriesScreen, HomeScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
 import { useCartItemCount } from './use_cart_item_count';
 
 const fabMargin = 24;
@@ -27,7 +26,7 @@ export function MainShell() {
   // Made once with the shell; the same elements on every render, so the tabs are never rebuilt.
   const [pages] = useState<readonly ReactElement[]>(() => [
     <HomeScreen key="home" />,
-    <CategoriesTab key="browse" />,
+    <CategoriesScreen key="browse" />,
     <WishlistScreen key="saved" embedded />,
     <ProfileScreen key="profile" />,
   ]);

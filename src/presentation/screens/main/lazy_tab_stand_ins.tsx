@@ -4,26 +4,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useThemeHolder } from '../../../providers/theme_scope';
 
-// Stand-ins for the tab screens until each arrives with its own area; they keep the
-// names and arguments that the shell builds them with.
-
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <Box component="section" sx={{ p: 3 }}>
-      <Typography variant="headlineMedium" component="h1">
-        {title}
-      </Typography>
-    </Box>
-  );
-}
-
-export function HomeScreen() {
-  return <TabPlaceholder title="Home" />;
-}
-
-export function WishlistScreen(_props: { embedded?: boolean }) {
-  return <TabPlaceholder title="Saved" />;
-}
+// Stand-ins for the tabs that load lazily until their screens arrive (see tab_placeholders.ts).
 
 export function ProfileScreen() {
   const theme = useThemeHolder();
