@@ -54,7 +54,15 @@ test('a featured value other than "1" or "true" shows the whole catalogue', asyn
   const all = await catalogue(backend.origin);
   await page.goto('/browse?featured=yes');
   await expect(page.getByRole('button', { name: /Popular/ })).toBeVisible();
-  await expect.poll(async () => (await shownNames(page)).length).toBe(all.length);
+  // The grid builds its cards as they scroll into view.
+  await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(0);
+  expect((await shownNames(page)).length).toBeLessThan(all.length);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await shownNames(page)).length;
+    })
+    .toBe(all.length);
   expect((await listRequests(backend.requests)).map((r) => r.queryString)).toEqual(['']);
 });
 

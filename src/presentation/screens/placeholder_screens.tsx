@@ -50,4 +50,3 @@ export function EditProfileScreen() {
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
 }
-

@@ -155,7 +155,9 @@ describe('the filter search', () => {
     const { sheet } = openSheet({ availableBrands: brands, availableCategories: [] });
     expand(sheet, 'Brand');
     const region = within(sheet).getByRole('region', { name: 'Brand' });
-    const listed = within(region).getAllByRole('checkbox').map((row) => row.textContent);
+    const listed = within(region)
+      .getAllByRole('checkbox')
+      .map((row) => row.textContent);
     expect(listed).toEqual(brands.slice(0, 20));
     search(sheet, 'okk');
     expect(rowNames(sheet, 'checkbox')).toEqual(['Quokka']);

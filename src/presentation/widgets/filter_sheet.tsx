@@ -15,7 +15,7 @@ import { parseStrictDecimal } from '../../core/utils/strict_numbers';
 import { FilterState, sortByLabels, sortByMembers } from './filter_state';
 import { CheckboxRow, FilterSection, RadioRow, StarsAndUp } from './filter_sheet_rows';
 import { GradientButton } from './gradient_button';
-import type { SheetHost } from './modal_sheet';
+import { DragHandle, type SheetHost } from './modal_sheet';
 
 export interface FilterSheetProps {
   /** The caller's filter; the sheet edits a copy and never changes it. */
@@ -308,17 +308,7 @@ export function FilterSheet({
       }}
     >
       <Box sx={{ px: '20px', pt: '10px', pb: '8px', flexShrink: 0 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 4,
-            borderRadius: '2px',
-            bgcolor: 'divider',
-            mx: 'auto',
-            mb: '10px',
-          }}
-        />
+        <DragHandle marginBottom={10} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="headlineSmall" component="h2">
             Filters

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 
 /** Closes the sheet with a result, or with none (null). */
@@ -85,4 +86,21 @@ export function useSheetHost(): SheetHost {
     [],
   );
   return { sheet: shown?.node ?? null, show };
+}
+
+/** The small bar at the top of a sheet's panel that shows it can be dragged down. */
+export function DragHandle({ marginBottom }: { marginBottom: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 40,
+        height: 4,
+        borderRadius: '2px',
+        bgcolor: 'divider',
+        mx: 'auto',
+        mb: `${marginBottom}px`,
+      }}
+    />
+  );
 }

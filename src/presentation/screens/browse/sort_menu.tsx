@@ -6,7 +6,7 @@ import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
 import { AppColors } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { shortSortLabels, sortByMembers, type SortBy } from '../../widgets/filter_state';
-import type { CloseSheet, SheetHost } from '../../widgets/modal_sheet';
+import { DragHandle, type CloseSheet, type SheetHost } from '../../widgets/modal_sheet';
 
 function SortMenu({ current, close }: { current: SortBy; close: CloseSheet<SortBy> }) {
   return (
@@ -21,17 +21,7 @@ function SortMenu({ current, close }: { current: SortBy; close: CloseSheet<SortB
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: '2px',
-          bgcolor: 'divider',
-          mx: 'auto',
-          mb: '12px',
-        }}
-      />
+      <DragHandle marginBottom={12} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', pb: '8px' }}>
         <SwapVertRounded sx={{ color: AppColors.primary }} />
         <Typography variant="titleMedium" component="h2">

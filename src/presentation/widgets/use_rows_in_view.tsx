@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+const lookAheadPx = 800;
+
+export interface RowsInView {
+  /** How many of the list's items to build now. */
+  limit: number;
+  /** Put after the built items: coming near the view, it lets the next batch be built. */
+  sentinel: ReactElement | null;
+}
+
+/**
+ * Builds a long list in batches as it scrolls into view, so a keystroke that changes the list
+ * rebuilds only the items near the screen. Where the browser cannot tell (no
+ * IntersectionObserver), everything is built at once.
+ */
+export function useRowsInView(total: number, batch = 40): RowsInView {
+  const [limit, setLimit] = useState(batch);
+  const marker = useRef<HTMLDivElement>(null);
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const more = observable && limit < total;
+
+  useEffect(() => {
+    const node = marker.current;
+    if (!more || node === null) return;
+    // Made again after every batch, so a marker still in view asks for the next one at once.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setLimit((n) => n + batch);
+      },
+      { rootMargin: `${lookAheadPx}px 0px` },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [more, limit, batch]);
+
+  return {
+    limit: observable ? limit : total,
+    sentinel: more ? <div ref={marker} aria-hidden style={{ height: 1 }} /> : null,
+  };
+}
