@@ -59,20 +59,12 @@ export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
 }
 
-export function NotificationsScreen() {
-  return <ScreenPlaceholder name="NotificationsScreen" />;
-}
-
 export function WalletScreen() {
   return <ScreenPlaceholder name="WalletScreen" />;
 }
 
 export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
-}
-
-export function EditProfileScreen() {
-  return <ScreenPlaceholder name="EditProfileScreen" />;
 }
 
 export function FlashSaleScreen() {
@@ -85,10 +77,6 @@ export function PaymentMethodsScreen() {
 
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
-}
-
-export function ReferScreen() {
-  return <ScreenPlaceholder name="ReferScreen" />;
 }
 
 export function OtpScreen(props: { identifier: string }) {
