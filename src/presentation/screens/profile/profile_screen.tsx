@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -47,10 +48,9 @@ import { useUser } from '../../../providers/user_scope';
 import { useWishlist } from '../../../providers/wishlist_scope';
 import { ContentColumn } from '../../widgets/content_column';
 import { Entrance } from '../../widgets/entrance';
-import { useModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { MenuRow, QuickActionTile, SectionCard, StatTile, SwitchRow } from './profile_parts';
-import { ReferralSheetContent } from './referral_sheet';
+import { ReferralSheet } from './referral_sheet';
 
 const versionLine = 'Kivo Shop v1.0.0';
 
@@ -144,7 +144,7 @@ export function ProfileScreen() {
   const cart = useCart();
   const wishlist = useWishlist();
   const isMounted = useIsMounted();
-  const referralSheet = useModalBottomSheet<never>();
+  const [referralOpen, setReferralOpen] = useState(false);
 
   const _callSupport = async (): Promise<void> => {
     const number = dialableNumber(SettingsService.supportPhone);
@@ -158,7 +158,7 @@ export function ProfileScreen() {
     if (isMounted()) Snack.info(`No dialer found — number copied: ${number}`);
   };
 
-  const _showReferralSheet = () => void referralSheet.show(() => <ReferralSheetContent />);
+  const _showReferralSheet = () => setReferralOpen(true);
 
   const _logout = async (): Promise<void> => {
     await user.logout({ cart, wishlist });
@@ -318,7 +318,7 @@ export function ProfileScreen() {
           {versionLine}
         </Typography>
       </ContentColumn>
-      {referralSheet.view}
+      <ReferralSheet open={referralOpen} onClose={() => setReferralOpen(false)} />
     </Box>
   );
 }

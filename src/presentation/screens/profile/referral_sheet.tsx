@@ -1,4 +1,6 @@
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -39,11 +41,71 @@ async function _share(): Promise<void> {
   }
 }
 
-/** The content of the tab's refer-and-earn sheet; neither button closes it. */
-export function ReferralSheetContent() {
+// The tab's page lies under the shell's bottom bar, so a sheet opened inside it would be partly
+// covered. It opens inside the shell instead: above the bar, and (as a modal hides everything
+// beside it from assistive technology) still beside the app's snack bars, not over them.
+function shellOf(marker: HTMLElement): HTMLElement | null {
+  const tab = marker.closest('[role="tabpanel"]');
+  return (
+    (tab?.parentElement?.parentElement as HTMLElement | null | undefined) ?? marker.parentElement
+  );
+}
+
+/** The tab's refer-and-earn sheet; neither button closes it, only a drag down or a tap outside. */
+export function ReferralSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const marker = useCallback((node: HTMLElement | null) => setHost(node && shellOf(node)), []);
+  return (
+    <>
+      <span hidden ref={marker} />
+      {host ? <SheetDrawer open={open} onClose={onClose} host={host} /> : null}
+    </>
+  );
+}
+
+function SheetDrawer({
+  open,
+  onClose,
+  host,
+}: {
+  open: boolean;
+  onClose: () => void;
+  host: HTMLElement;
+}) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      ModalProps={{ container: host }}
+      onOpen={() => {}}
+      onClose={onClose}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        paper: {
+          'aria-label': 'Refer & Earn',
+          sx: {
+            mx: 'auto',
+            width: '100%',
+            maxWidth: 640,
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            bgcolor: 'background.default',
+            backgroundImage: 'none',
+            pb: 'env(safe-area-inset-bottom, 0px)',
+          },
+        },
+      }}
+    >
+      <ReferralSheetContent />
+    </SwipeableDrawer>
+  );
+}
+
+function ReferralSheetContent() {
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box sx={{ px: 3, pb: 3, textAlign: 'center', borderTopLeftRadius: 28 }}>
+    <Box sx={{ px: 3, pb: 3, textAlign: 'center' }}>
       <SheetDragHandle />
       <Box
         sx={{
