@@ -19,17 +19,25 @@ export const OnboardingScreen = lazyScreen(
 export const LoginScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
 );
-export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
-export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
+export const PhoneLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/phone_login_screen')).PhoneLoginScreen,
+);
+export const OtpLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_login_screen')).OtpLoginScreen,
+);
 export const RegisterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
 );
 export const ForgotPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ForgotPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/forgot_password_screen')).ForgotPasswordScreen,
 );
-export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen);
+export const OtpScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_screen')).OtpScreen,
+);
 export const ResetPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ResetPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/reset_password_screen')).ResetPasswordScreen,
 );
 export const ProductByIdLoader = lazyScreen(
   async () => (await import('./product_route_loader')).ProductByIdLoader,
@@ -42,8 +50,13 @@ export const ProductDetailsScreen = lazyScreen(
 export const CartScreen = lazyScreen(
   async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
 );
-export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
-export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
+export const CheckoutScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/checkout/checkout_screen')).CheckoutScreen,
+);
+export const OrderSuccessScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/checkout/order_success_screen')).OrderSuccessScreen,
+);
 export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
 export const OrderTrackingScreen = lazyScreen(
   async () => (await placeholders()).OrderTrackingScreen,
@@ -56,7 +69,9 @@ export const NotificationsScreen = lazyScreen(
     (await import('../../presentation/screens/notifications/notifications_screen'))
       .NotificationsScreen,
 );
-export const WalletScreen = lazyScreen(async () => (await placeholders()).WalletScreen);
+export const WalletScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wallet/wallet_screen')).WalletScreen,
+);
 export const WishlistScreen = lazyScreen(async () => (await placeholders()).WishlistScreen);
 export const SearchScreen = lazyScreen(async () => (await placeholders()).SearchScreen);
 export const CategoryProductsScreen = lazyScreen(
@@ -101,7 +116,9 @@ export const ContactScreen = lazyScreen(
   async () => (await import('../../presentation/screens/help/contact_screen')).ContactScreen,
 );
 export const PaymentMethodsScreen = lazyScreen(
-  async () => (await placeholders()).PaymentMethodsScreen,
+  async () =>
+    (await import('../../presentation/screens/payment_methods/payment_methods_screen'))
+      .PaymentMethodsScreen,
 );
 export const MyReviewsScreen = lazyScreen(
   async () =>

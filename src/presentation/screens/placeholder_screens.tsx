@@ -39,28 +39,8 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function PhoneLoginScreen() {
-  return <ScreenPlaceholder name="PhoneLoginScreen" />;
-}
-
-export function OtpLoginScreen() {
-  return <ScreenPlaceholder name="OtpLoginScreen" />;
-}
-
-export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
-}
-
-export function CheckoutScreen() {
-  return <ScreenPlaceholder name="CheckoutScreen" />;
-}
-
 export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
-}
-
-export function WalletScreen() {
-  return <ScreenPlaceholder name="WalletScreen" />;
 }
 
 export function SearchScreen() {
@@ -71,24 +51,8 @@ export function FlashSaleScreen() {
   return <ScreenPlaceholder name="FlashSaleScreen" />;
 }
 
-export function PaymentMethodsScreen() {
-  return <ScreenPlaceholder name="PaymentMethodsScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
-}
-
-export function OtpScreen(props: { identifier: string }) {
-  return <ScreenPlaceholder name="OtpScreen" inputs={props} />;
-}
-
-export function ResetPasswordScreen(props: { identifier: string; otp: string }) {
-  return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
-}
-
-export function OrderSuccessScreen(props: { orderId: string; total: number }) {
-  return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
 
 export function OrderTrackingScreen(props: { orderId: string }) {
