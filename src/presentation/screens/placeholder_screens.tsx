@@ -39,20 +39,8 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function NotificationsScreen() {
-  return <ScreenPlaceholder name="NotificationsScreen" />;
-}
-
-export function EditProfileScreen() {
-  return <ScreenPlaceholder name="EditProfileScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
-}
-
-export function ReferScreen() {
-  return <ScreenPlaceholder name="ReferScreen" />;
 }
 
 export function CategoryProductsScreen(props: { categoryName: string }) {

@@ -10,5 +10,5 @@ export const WishlistScreen = lazyTab(
   async () => (await import('../wishlist/wishlist_screen')).WishlistScreen,
 );
 export const ProfileScreen = lazyTab(
-  async () => (await import('./lazy_tab_stand_ins')).ProfileScreen,
+  async () => (await import('../profile/profile_screen')).ProfileScreen,
 );
