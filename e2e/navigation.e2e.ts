@@ -4,12 +4,20 @@ import { expect, test } from './fixtures';
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
 // Back controls over the app's navigator; these tests drive the page stack through them, from
 // the stand-in of `start`.
-const start = '/categories';
+const start = '/settings';
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
+/** Navigates as a screen of the app would, through its navigator. */
 async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
-  await page.getByRole('textbox', { name: 'Address' }).fill(address);
-  await page.getByRole('button', { name: how, exact: true }).click();
+  await page.waitForFunction(() => window.__kivoNavigation?.isReady);
+  await page.evaluate(
+    ([to, kind]) => {
+      const navigation = window.__kivoNavigation!;
+      if (kind === 'Go') navigation.go(to);
+      else void navigation.push(to);
+    },
+    [address, how] as const,
+  );
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -49,7 +57,7 @@ test.describe('addresses opened directly', () => {
 
 test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
   await page.goto(start);
-  // A second stand-in page on top of the first.
+  // A second page on top of the first.
   await navigateFrom(page, start);
   await expect(page.locator('[data-page]')).toHaveCount(2);
   await navigateFrom(page, '/nowhere?x=1');
@@ -68,26 +76,26 @@ test('"Go Home" on the error page leaves nothing of the pages before it', async 
 test('a push the guard redirects puts sign-in on top of the page it came from', async ({
   page,
 }) => {
-  await page.goto(start);
-  const taps = page.getByRole('button', { name: /^Taps:/ });
-  await taps.click();
-  await taps.click();
+  // A page with something typed into it, to see that it comes back as it was left.
+  await page.goto('/contact');
+  const name = page.getByRole('textbox', { name: 'Your name' });
+  await name.fill('Asha');
   await navigateFrom(page, '/refer');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(pathOf(page)).toBe('/login');
 
   // The browser's Back returns to the page as it was left, as does the app's own pop above it.
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
-  expect(pathOf(page)).toBe(start);
+  await expect(name).toHaveValue('Asha');
+  expect(pathOf(page)).toBe('/contact');
   await navigateFrom(page, '/checkout');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Taps: 2' })).toBeVisible();
-  expect(pathOf(page)).toBe(start);
+  await expect(name).toHaveValue('Asha');
+  expect(pathOf(page)).toBe('/contact');
 });
 
 test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
@@ -159,7 +167,7 @@ test.describe('an expired session', () => {
     });
     await page.goto(start);
     await navigateFrom(page, '/refer');
-    await expect(heading(page, 'ReferScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Refer & Earn' }).first()).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 
