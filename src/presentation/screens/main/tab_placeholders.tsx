@@ -4,7 +4,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useThemeHolder } from '../../../providers/theme_scope';
 
-// Stand-ins for the four tab screens until each arrives with its own area; they keep the
+// Stand-ins for the tab screens until each arrives with its own area; they keep the
 // names and arguments that the shell builds them with.
 
 function TabPlaceholder({ title }: { title: string }) {
@@ -15,10 +15,6 @@ function TabPlaceholder({ title }: { title: string }) {
       </Typography>
     </Box>
   );
-}
-
-export function HomeScreen() {
-  return <TabPlaceholder title="Home" />;
 }
 
 export function CategoriesScreen() {

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import type { LoggedRequest } from '../demo_backend/test_mode';
+import { expect, test } from './fixtures';
+
+// The demo backend's banners ("Festive Sale" first) differ from the app's built-in demo
+// catalogue ("Mega Sale" first); its eight categories bear the demo catalogue's names.
+
+const PRODUCTS = '/api/products/index.php';
+const CATEGORIES = '/api/categories/index.php';
+const BANNERS = '/api/banners/index.php';
+const NOTICE =
+  "Couldn't reach the server — showing demo content. Pull down to refresh once you're back online.";
+
+const homePanel = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
+const backendBanner = (page: Page) =>
+  page.getByRole('link', { name: 'Festive Sale Up to 60% OFF' });
+const demoBanner = (page: Page) => page.getByRole('link', { name: 'Mega Sale 50% OFF' });
+const row = (page: Page, title: string) => page.getByRole('region', { name: title });
+
+/** The home rows' product requests: a product list asked for with only a row's option. */
+function rowRequests(requests: LoggedRequest[]): Record<string, string>[] {
+  const rowOption = (key: string) => ['featured', 'flash', 'sort'].includes(key);
+  return requests
+    .filter((r) => r.path === PRODUCTS && Object.keys(r.query).some(rowOption))
+    .map((r) => r.query);
+}
+
+const sixRows = [
+  { featured: '1' },
+  { sort: 'popular' },
+  { sort: 'rating' },
+  { flash: '1' },
+  { sort: 'discount' },
+  { sort: 'newest' },
+];
+
+async function rowsLoaded(page: Page) {
+  await expect(row(page, 'New arrivals').getByRole('listitem').first()).toBeVisible();
+}
+
+test.describe('the catalogue at start', () => {
+  test("Home's first picture already shows the backend's banners", async ({ page }) => {
+    // Watches every change of the page from its very start for the demo catalogue's banner.
+    await page.addInitScript(() => {
+      const seen = { demo: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Mega Sale')) seen.demo = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/home');
+    await expect(backendBanner(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Fashion' })).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { seen: { demo: boolean } }).seen.demo),
+    ).toBe(false);
+    await expect(page.getByText(NOTICE)).toBeHidden();
+  });
+
+  test('a slow catalogue shows the demo one at about 4 s, then the backend lists without a reload', async ({
+    page,
+    backend,
+  }) => {
+    const categories = [
+      { id: 1, name: 'Handlooms', slug: 'handlooms', icon: 'checkroom', color: '#FF6B9D' },
+      { id: 2, name: 'Spices', slug: 'spices', icon: 'grocery', color: '#22C55E' },
+    ];
+    await backend.fault({
+      path: CATEGORIES,
+      delayMs: 6000,
+      rawBody: JSON.stringify({ success: true, data: { categories } }),
+    });
+    await backend.fault({ path: BANNERS, delayMs: 6000 });
+    await backend.fault({ path: PRODUCTS, delayMs: 6000, times: 1 });
+
+    const started = Date.now();
+    await page.goto('/home');
+    await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible({ timeout: 8000 });
+    const shownAfter = Date.now() - started;
+    expect(shownAfter).toBeGreaterThan(3500);
+    expect(shownAfter).toBeLessThan(5800);
+    await expect(demoBanner(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Fashion' })).toBeVisible();
+
+    await expect(backendBanner(page)).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('button', { name: 'Handlooms' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Fashion' })).toBeHidden();
+    // The load ran long but did reach the backend: no word about demo content.
+    await expect(page.getByText(NOTICE)).toBeHidden();
+  });
+});
+
+test('the rows, the address and the count are asked for once each, the count twice', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install({ time: new Date('2025-03-04T20:00:00+05:30') });
+  await backend.signIn(page);
+  await page.goto('/home');
+  await rowsLoaded(page);
+  await expect(page.getByText(/^Tntda, /)).toHaveText('Tntda, Asha');
+  await expect(page.getByText(/^Deliver to: /)).not.toHaveText(
+    'Deliver to: Add a delivery address',
+  );
+  await page.clock.pauseAt(new Date('2025-03-04T20:00:10+05:30'));
+  await expect(row(page, 'Flash Sale').getByRole('timer')).toHaveText('03 : 59 : 49');
+
+  const requests = await backend.requests();
+  expect(rowRequests(requests)).toEqual(expect.arrayContaining(sixRows));
+  expect(rowRequests(requests)).toHaveLength(6);
+  const count = (path: string) => requests.filter((r) => r.path === path).length;
+  expect(count('/api/addresses/index.php')).toBe(1);
+  expect(count('/api/notifications/index.php')).toBe(2);
+});
+
+test('back from a product page, Home asks for nothing again', async ({ page, backend }) => {
+  await page.goto('/home');
+  await rowsLoaded(page);
+  const before = (await backend.requests()).length;
+  await row(page, 'Featured for you').getByRole('link').first().click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/^\/product\//);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(homePanel(page)).toBeVisible();
+  await rowsLoaded(page);
+  const after = (await backend.requests()).slice(before);
+  expect(rowRequests(after)).toEqual([]);
+  expect(after.filter((r) => [CATEGORIES, BANNERS].includes(r.path))).toEqual([]);
+});
+
+test.describe('pulling Home down', () => {
+  test.use({ hasTouch: true });
+
+  const pulls: Record<string, (page: Page) => Promise<void>> = {
+    'a mouse drag': async (page) => {
+      await page.mouse.move(195, 150);
+      await page.mouse.down();
+      await page.mouse.move(195, 450, { steps: 12 });
+      await page.mouse.up();
+    },
+    'a finger': async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+        });
+      await touch('touchStart', 150);
+      for (let y = 170; y <= 450; y += 20) await touch('touchMove', y);
+      await touch('touchEnd', 450);
+    },
+  };
+
+  for (const [name, pull] of Object.entries(pulls)) {
+    test(`with ${name} asks for the six rows again, and no categories or banners`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto('/home');
+      await rowsLoaded(page);
+      const before = (await backend.requests()).length;
+      await pull(page);
+      await expect
+        .poll(async () => rowRequests((await backend.requests()).slice(before)))
+        .toHaveLength(6);
+      const after = (await backend.requests()).slice(before);
+      expect(rowRequests(after)).toEqual(expect.arrayContaining(sixRows));
+      expect(after.filter((r) => [CATEGORIES, BANNERS].includes(r.path))).toEqual([]);
+      // The press that pulled opened nothing.
+      expect(new URL(page.url()).pathname).toBe('/home');
+    });
+  }
+});
+
+test('with the backend down, the demo notice offers "Retry", which brings the backend\'s banners', async ({
+  page,
+  backend,
+}) => {
+  for (const path of [CATEGORIES, BANNERS, PRODUCTS]) await backend.fault({ path, status: 503 });
+  await page.goto('/home');
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  await expect(demoBanner(page)).toBeVisible();
+  await expect(page.getByText('Nothing here yet — check back soon.')).toHaveCount(5);
+  await expect(page.getByRole('region', { name: 'Flash Sale' })).toHaveCount(0);
+
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(NOTICE)).toBeHidden();
+  await expect(backendBanner(page)).toBeVisible();
+  await rowsLoaded(page);
+  await expect(row(page, 'Flash Sale')).toBeVisible();
+});
