@@ -38,22 +38,45 @@ async function rowsLoaded(page: Page) {
   await expect(row(page, 'New arrivals').getByRole('listitem').first()).toBeVisible();
 }
 
+interface FirstPicture {
+  /** Milliseconds from the start of the page load to Home's first picture. */
+  at: number;
+  texts: Record<string, boolean>;
+}
+
+/** Records, from the page's very start, which of `texts` Home's first picture holds. */
+async function watchFirstPicture(page: Page, texts: string[]) {
+  await page.addInitScript((watched) => {
+    const observer = new MutationObserver(() => {
+      const shown = document.body?.textContent ?? '';
+      if (!shown.includes('Featured for you')) return;
+      observer.disconnect();
+      const texts = Object.fromEntries(watched.map((text) => [text, shown.includes(text)]));
+      (window as unknown as { firstPicture: FirstPicture }).firstPicture = {
+        at: performance.now(),
+        texts,
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, texts);
+  return async () => {
+    await expect
+      .poll(() => page.evaluate(() => 'firstPicture' in window), { timeout: 10_000 })
+      .toBe(true);
+    return page.evaluate(() => (window as unknown as { firstPicture: FirstPicture }).firstPicture);
+  };
+}
+
 test.describe('the catalogue at start', () => {
   test("Home's first picture already shows the backend's banners", async ({ page }) => {
-    // Watches every change of the page from its very start for the demo catalogue's banner.
-    await page.addInitScript(() => {
-      const seen = { demo: false };
-      (window as unknown as { seen: typeof seen }).seen = seen;
-      new MutationObserver(() => {
-        if (document.body?.textContent?.includes('Mega Sale')) seen.demo = true;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    const firstPicture = await watchFirstPicture(page, ['Festive Sale', 'Mega Sale', 'Fashion']);
     await page.goto('/home');
+    expect((await firstPicture()).texts).toEqual({
+      'Festive Sale': true,
+      'Mega Sale': false,
+      Fashion: true,
+    });
     await expect(backendBanner(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Fashion' })).toBeVisible();
-    expect(
-      await page.evaluate(() => (window as unknown as { seen: { demo: boolean } }).seen.demo),
-    ).toBe(false);
     await expect(page.getByText(NOTICE)).toBeHidden();
   });
 
@@ -72,15 +95,23 @@ test.describe('the catalogue at start', () => {
     });
     await backend.fault({ path: BANNERS, delayMs: 6000 });
     await backend.fault({ path: PRODUCTS, delayMs: 6000, times: 1 });
+    const firstPicture = await watchFirstPicture(page, [
+      'Festive Sale',
+      'Mega Sale',
+      'Fashion',
+      'Handlooms',
+    ]);
 
-    const started = Date.now();
     await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible({ timeout: 8000 });
-    const shownAfter = Date.now() - started;
-    expect(shownAfter).toBeGreaterThan(3500);
-    expect(shownAfter).toBeLessThan(5800);
-    await expect(demoBanner(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Fashion' })).toBeVisible();
+    const first = await firstPicture();
+    expect(first.at).toBeGreaterThan(3800);
+    expect(first.at).toBeLessThan(6000);
+    expect(first.texts).toEqual({
+      'Festive Sale': false,
+      'Mega Sale': true,
+      Fashion: true,
+      Handlooms: false,
+    });
 
     await expect(backendBanner(page)).toBeVisible({ timeout: 6000 });
     await expect(page.getByRole('button', { name: 'Handlooms' })).toBeVisible();

@@ -51,20 +51,12 @@ export function SignupOffer({ onClose }: { onClose: () => void }) {
           </Box>
           {' on your first purchase'}
         </Box>
-        <Box
-          sx={{
-            mt: '6px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: '6px',
-            fontSize: rem(12),
-            color: AppColors.textMuted,
-          }}
-        >
-          Use code:
+        <Box sx={{ mt: '6px', fontSize: rem(12), color: AppColors.textMuted }}>
+          {'Use code: '}
           <Box
             component="span"
             sx={{
+              display: 'inline-block',
               px: '6px',
               py: '1px',
               borderRadius: '4px',

@@ -86,7 +86,7 @@ export function HomeHeader({ signedIn, name, avatarUrl, unreadCount, onBell }: H
           {greetingOf(signedIn, name)}
         </Typography>
         <Typography variant="titleLarge" component="p" noWrap sx={{ fontWeight: 700 }}>
-          Discover premium picks{' '}
+          {'Discover premium picks '}
           <Box component="span" sx={{ fontSize: rem(16) }}>
             ✨
           </Box>
