@@ -2,6 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appWorkerPlugin } from './scripts/vite/app_worker_plugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
 
 // The platform layer is picked at build time so that a production build carries no fakes:
@@ -10,7 +12,7 @@ export default defineConfig(({ mode }) => {
   const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
-    plugins: [react(), licensesPlugin()],
+    plugins: [react(), licensesPlugin(), contentSecurityPolicyPlugin(), appWorkerPlugin()],
     resolve: {
       alias: { '#platform': fileURLToPath(new URL(platformFile, import.meta.url)) },
     },

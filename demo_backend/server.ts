@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
 import { defaultGatewayKeys, gatewayKeysFromEnv, type GatewayKeys } from './razorpay';
@@ -17,12 +18,14 @@ import { register as registerPayments } from './routes/payments';
 import { register as registerPincode } from './routes/pincode';
 import { register as registerProfile } from './routes/profile';
 import { register as registerReturns } from './routes/returns';
+import { registerReverseGeocode } from './routes/reverse_geocode';
 import { register as registerReviews } from './routes/reviews';
 import { register as registerSettings } from './routes/settings';
 import { register as registerTestCart } from './routes/test_cart';
 import { register as registerUploads } from './routes/uploads';
 import { register as registerWallet } from './routes/wallet';
 import { register as registerWishlist } from './routes/wishlist';
+import { addSecurityHeaders } from './security_headers';
 import { DemoState, defaultTokenLifetimeMs } from './state';
 import { serveApp, serveUploads } from './static_files';
 import { registerTestMode } from './test_mode';
@@ -95,7 +98,14 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
 
   const app = new Hono();
   app.onError(answerError);
-  if (testMode) registerTestMode(app, (state, run) => current.run(state, run));
+  addSecurityHeaders(app);
+  // Answers go compressed, as from any real host, so load timings over a slow network mean
+  // something.
+  app.use('*', compress());
+  if (testMode) {
+    registerTestMode(app, (state, run) => current.run(state, run));
+    registerReverseGeocode(app);
+  }
   for (const register of areaModules) register(app, ctx);
 
   app.all('/api/*', (c) => fail(c, 'Not found', 404));

@@ -1,6 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { Context } from 'hono';
+import { CSP_NONCE_PLACEHOLDER } from '../src/core/theme/style_nonce';
+import {
+  contentSecurityPolicy,
+  policyFileName,
+  policyForResponse,
+} from '../scripts/vite/content_security_policy';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,17 +55,64 @@ export function resolveWithin(root: string, rawPathname: string): string | null 
   return full;
 }
 
-async function fileResponse(file: string, cacheControl: string): Promise<Response | null> {
+async function fileResponse(
+  file: string,
+  cacheControl: string,
+  policy: string | null,
+): Promise<Response | null> {
   try {
     if (!(await stat(file)).isFile()) return null;
     const bytes = await readFile(file);
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return new Response(new Uint8Array(bytes), {
-      headers: { 'Content-Type': type, 'Cache-Control': cacheControl },
-    });
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl };
+    // The app's scripts carry the policy too: it is what binds the service worker's fetches.
+    if (policy !== null) headers['Content-Security-Policy'] = policyForResponse(policy, null);
+    return new Response(new Uint8Array(bytes), { headers });
   } catch {
     return null;
   }
+}
+
+/** A fresh nonce: 128 random bits, never reused between responses. */
+export function freshNonce(): string {
+  return randomBytes(16).toString('base64');
+}
+
+/** The page itself, with a nonce of its own in its policy and its <meta property="csp-nonce">. */
+async function pageResponse(root: string, policy: string): Promise<Response | null> {
+  let html: string;
+  try {
+    html = await readFile(path.join(root, 'index.html'), 'utf8');
+  } catch {
+    return null;
+  }
+  const nonce = freshNonce();
+  return new Response(html.replaceAll(CSP_NONCE_PLACEHOLDER, nonce), {
+    headers: {
+      'Content-Type': contentTypes['.html']!,
+      'Cache-Control': 'no-cache',
+      'Content-Security-Policy': policyForResponse(policy, nonce),
+    },
+  });
+}
+
+/**
+ * The policy the build wrote next to the app for its settings; a build without one gets the
+ * strictest policy (this origin only).
+ */
+async function buildPolicy(root: string): Promise<string> {
+  try {
+    const text = (await readFile(path.join(root, policyFileName), 'utf8')).trim();
+    if (text !== '') return text;
+  } catch {
+    // No policy file: fall through to the strict one.
+  }
+  return contentSecurityPolicy({
+    apiBaseUrl: '',
+    razorpayCheckoutUrl: null,
+    geocodingUrl: null,
+    firebase: null,
+  });
 }
 
 function rawPathname(c: Context): string {
@@ -72,21 +126,22 @@ function isAppAddress(c: Context, pathname: string): boolean {
   return !last.includes('.') || (c.req.header('accept') ?? '').includes('text/html');
 }
 
-/** The built app: its files, and index.html for every in-app address. */
+/** The built app: its files, and index.html for every in-app address, under the build's policy. */
 export function serveApp(root: string) {
+  let policy: Promise<string> | null = null;
   return async (c: Context): Promise<Response> => {
+    policy ??= buildPolicy(root);
     const pathname = rawPathname(c);
     const file = resolveWithin(root, pathname);
     if (file === null) return c.text('Not found', 404);
-    if (!pathname.endsWith('/')) {
+    const isPage = pathname === '/index.html';
+    if (!isPage && !pathname.endsWith('/')) {
       const cache = pathname.startsWith('/assets/') ? immutable : 'no-cache';
-      const found = await fileResponse(file, cache);
+      const found = await fileResponse(file, cache, await policy);
       if (found) return found;
     }
-    if (!isAppAddress(c, pathname)) return c.text('Not found', 404);
-    return (
-      (await fileResponse(path.join(root, 'index.html'), 'no-cache')) ?? c.text('Not found', 404)
-    );
+    if (!isPage && !isAppAddress(c, pathname)) return c.text('Not found', 404);
+    return (await pageResponse(root, await policy)) ?? c.text('Not found', 404);
   };
 }
 
@@ -94,7 +149,7 @@ export function serveApp(root: string) {
 export function serveUploads(root: string) {
   return async (c: Context): Promise<Response> => {
     const file = resolveWithin(root, rawPathname(c).slice('/uploads'.length));
-    const found = file === null ? null : await fileResponse(file, 'public, max-age=3600');
+    const found = file === null ? null : await fileResponse(file, 'public, max-age=3600', null);
     return found ?? c.text('Not found', 404);
   };
 }

@@ -38,6 +38,16 @@ export const demoCategoryNames = [
   'Toys',
 ];
 
+/** A request as the app sends it: JSON or a form, with the bearer token when there is one. */
+export function requestInit(method: string, body?: unknown, token?: string | null): RequestInit {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body instanceof FormData) return { method, headers, body };
+  if (body === undefined) return { method, headers };
+  headers['Content-Type'] = 'application/json';
+  return { method, headers, body: JSON.stringify(body) };
+}
+
 export function demoShop(options: DemoServerOptions = {}): Shop {
   const app = createDemoServer({ testMode: true, ...options });
   return {
@@ -50,15 +60,7 @@ export function demoShop(options: DemoServerOptions = {}): Shop {
       return ((await res.json()) as { token: string }).token;
     },
     async call(path, { method = 'GET', body, token } = {}) {
-      const headers: Record<string, string> = {};
-      if (token) headers.Authorization = `Bearer ${token}`;
-      let payload: BodyInit | undefined;
-      if (body instanceof FormData) payload = body;
-      else if (body !== undefined) {
-        headers['Content-Type'] = 'application/json';
-        payload = JSON.stringify(body);
-      }
-      const res = await app.request(path, { method, headers, body: payload });
+      const res = await app.request(path, requestInit(method, body, token));
       const envelope = (await res.json()) as Omit<Envelope, 'status'>;
       return { ...envelope, status: res.status } as Envelope<never>;
     },

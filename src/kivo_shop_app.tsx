@@ -5,6 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { AppRouter } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
+import { StyleCacheScope } from './core/theme/style_cache';
 import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
 import { SnackHost } from './core/utils/snack';
 import { useWindowSize } from './core/utils/window_size';
@@ -58,13 +59,15 @@ export function KivoShopApp() {
 
   return (
     <ScreenScaleContext.Provider value={scale}>
-      <MuiThemeProvider theme={theme}>
-        <CssBaseline enableColorScheme />
-        <GlobalStyles styles={themeChangeStyles} />
-        <SnackHost>
-          <RouterProvider router={AppRouter.router} />
-        </SnackHost>
-      </MuiThemeProvider>
+      <StyleCacheScope>
+        <MuiThemeProvider theme={theme}>
+          <CssBaseline enableColorScheme />
+          <GlobalStyles styles={themeChangeStyles} />
+          <SnackHost>
+            <RouterProvider router={AppRouter.router} />
+          </SnackHost>
+        </MuiThemeProvider>
+      </StyleCacheScope>
     </ScreenScaleContext.Provider>
   );
 }

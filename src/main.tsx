@@ -9,6 +9,7 @@ import { settleWithin } from './core/utils/settle_within';
 import { DataBootstrap } from './data/data_bootstrap';
 import { SettingsService } from './data/api/settings_service';
 import { PushService } from './data/api/push_service';
+import { AppWorker } from './platform/app_worker_registration';
 import { UserScope } from './providers/user_scope';
 import { CartScope } from './providers/cart_scope';
 import { WishlistScope } from './providers/wishlist_scope';
@@ -51,6 +52,9 @@ export async function main(): Promise<void> {
       </ThemeScope>
     </StrictMode>,
   );
+
+  // The offline shell's service worker, once the page has loaded (push shares it).
+  AppWorker.start();
 
   // 9. Push, without waiting: its failures stay inside it.
   void PushService.init();

@@ -5,6 +5,7 @@ import { answerError } from '../envelope';
 import { defaultGatewayKeys } from '../razorpay';
 import { demoShopperSignIn } from '../seed';
 import { DemoState, defaultTokenLifetimeMs } from '../state';
+import { requestInit } from '../test_support';
 import { register as registerAddresses } from './addresses';
 import { register as registerAuth } from './auth';
 import { register as registerPincode } from './pincode';
@@ -49,15 +50,7 @@ export async function call(
   path: string,
   { body, token }: { body?: unknown; token?: string } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await app.request(path, { method, headers, body: payload });
+  const res = await app.request(path, requestInit(method, body, token));
   const text = await res.text();
   return { status: res.status, text, body: JSON.parse(text) as Answer['body'] };
 }

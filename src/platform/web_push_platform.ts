@@ -1,5 +1,6 @@
 import type { FirebaseSettings } from '../core/utils/build_settings';
 import { debugLog } from '../core/utils/logger';
+import { AppWorker } from './app_worker_registration';
 import {
   NOTIFICATION_CHANNEL,
   type LocalNotification,
@@ -17,15 +18,14 @@ function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
 }
 
 /**
- * Firebase Cloud Messaging in the browser. The messages themselves reach our own service worker
- * (push_worker.ts), which passes those that arrive while a page is in front to the page and
- * shows the others; notifications are shown through the worker's registration, which is what
- * phones' browsers require. The Firebase SDK is loaded only when a token is asked for.
+ * Firebase Cloud Messaging in the browser. The messages themselves reach the app's service
+ * worker (app_worker.ts), which passes those that arrive while a page is in front to the page
+ * and shows the others; notifications are shown through the worker's registration, which is
+ * what phones' browsers require. The Firebase SDK is loaded only when a token is asked for.
  */
 export class WebPushPlatform implements PushPlatform {
   // The web has no notification channels: the created ones are kept and read when showing.
   private readonly channels = new Map<string, NotificationChannel>();
-  private registration: Promise<ServiceWorkerRegistration> | null = null;
   private onTap: ((payload: string) => void) | null = null;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
@@ -103,16 +103,9 @@ export class WebPushPlatform implements PushPlatform {
     return this.lastToken;
   }
 
+  // The app's one service worker, which also keeps the offline shell.
   private worker(): Promise<ServiceWorkerRegistration> {
-    // The worker's address is looked up only when push is set up, so code that merely imports
-    // the platform (Node tools, benchmarks) never has to resolve a worker bundle.
-    this.registration ??= import('./push_worker.ts?worker&url').then(({ default: url }) =>
-      navigator.serviceWorker.register(url, {
-        // The dev server serves workers as modules; the build bundles them into one script.
-        type: import.meta.env.DEV ? 'module' : 'classic',
-      }),
-    );
-    return this.registration;
+    return AppWorker.registration();
   }
 
   private receive(value: unknown): void {

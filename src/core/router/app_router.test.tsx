@@ -136,7 +136,7 @@ describe('addresses for a signed-in user', () => {
     ['/orders/17', 'OrderTrackingScreen', 'orderId: "17"'],
     ['/orders/17/extra', 'Route not found', '/orders/17/extra'],
     ['/wishlist', 'WishlistScreen', 'embedded: false'],
-    ['/order-success', 'OrderSuccessScreen', 'orderId: "ORD-NEW"', 'total: 0'],
+    ['/order-success', 'Order Confirmed!', 'ORD-NEW', 'Rs 0.00'],
   ])('%s shows %s', async (address, ...texts) => {
     await signIn();
     await open(address);
@@ -160,12 +160,13 @@ describe('route inputs', () => {
   it('passes extras to their screens, and ignores one of the wrong kind', async () => {
     await open('/home');
     act(() => void Navigation.push('/otp', 'a@b.in'));
-    await expectShown('OtpScreen', 'identifier: "a@b.in"');
+    await expectShown('Verification code', 'We sent a 6-digit code to a@b.in');
     act(() => void Navigation.push('/otp', { email: 'a@b.in' }));
-    await expectShown('OtpScreen', `identifier: "${exampleResetIdentifier}"`);
-    act(() => void Navigation.push('/reset-password', { email: 'a@b.in', otp: 123456 }));
-    await expectShown('ResetPasswordScreen', 'identifier: "a@b.in"', 'otp: ""');
+    await expectShown(`We sent a 6-digit code to ${exampleResetIdentifier}`);
+    act(() => void Navigation.push('/reset-password', { email: 'a@b.in', otp: '482913' }));
+    await expectShown('Set new password');
     expect(JSON.stringify(window.history.state)).not.toContain('a@b.in');
+    expect(JSON.stringify(window.history.state)).not.toContain('482913');
   });
 
   it.each(['100% Cotton', 'Kids & Baby', 'What?', 'No. #1', 'Tops/Tees'])(

@@ -19,17 +19,25 @@ export const OnboardingScreen = lazyScreen(
 export const LoginScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/login_screen')).LoginScreen,
 );
-export const PhoneLoginScreen = lazyScreen(async () => (await placeholders()).PhoneLoginScreen);
-export const OtpLoginScreen = lazyScreen(async () => (await placeholders()).OtpLoginScreen);
+export const PhoneLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/phone_login_screen')).PhoneLoginScreen,
+);
+export const OtpLoginScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_login_screen')).OtpLoginScreen,
+);
 export const RegisterScreen = lazyScreen(
   async () => (await import('../../presentation/screens/auth/register_screen')).RegisterScreen,
 );
 export const ForgotPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ForgotPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/forgot_password_screen')).ForgotPasswordScreen,
 );
-export const OtpScreen = lazyScreen(async () => (await placeholders()).OtpScreen);
+export const OtpScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/auth/otp_screen')).OtpScreen,
+);
 export const ResetPasswordScreen = lazyScreen(
-  async () => (await placeholders()).ResetPasswordScreen,
+  async () =>
+    (await import('../../presentation/screens/auth/reset_password_screen')).ResetPasswordScreen,
 );
 export const ProductByIdLoader = lazyScreen(
   async () => (await import('./product_route_loader')).ProductByIdLoader,
@@ -42,13 +50,20 @@ export const ProductDetailsScreen = lazyScreen(
 export const CartScreen = lazyScreen(
   async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,
 );
-export const CheckoutScreen = lazyScreen(async () => (await placeholders()).CheckoutScreen);
-export const OrderSuccessScreen = lazyScreen(async () => (await placeholders()).OrderSuccessScreen);
+export const CheckoutScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/checkout/checkout_screen')).CheckoutScreen,
+);
+export const OrderSuccessScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/checkout/order_success_screen')).OrderSuccessScreen,
+);
 export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
 export const OrderTrackingScreen = lazyScreen(
   async () => (await placeholders()).OrderTrackingScreen,
 );
-export const CouponsScreen = lazyScreen(async () => (await placeholders()).CouponsScreen);
+export const CouponsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/coupons/coupons_screen')).CouponsScreen,
+);
 export const NotificationsScreen = lazyScreen(
   async () => (await placeholders()).NotificationsScreen,
 );
@@ -61,7 +76,10 @@ export const CategoryProductsScreen = lazyScreen(
 export const SettingsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/settings/settings_screen')).SettingsScreen,
 );
-export const AddressesScreen = lazyScreen(async () => (await placeholders()).AddressesScreen);
+export const AddressesScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/addresses/addresses_screen')).AddressesScreen,
+);
 export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
 export const ChatSupportScreen = lazyScreen(
   async () =>
@@ -93,8 +111,13 @@ export const ContactScreen = lazyScreen(
 export const PaymentMethodsScreen = lazyScreen(
   async () => (await placeholders()).PaymentMethodsScreen,
 );
-export const MyReviewsScreen = lazyScreen(async () => (await placeholders()).MyReviewsScreen);
-export const ReturnsScreen = lazyScreen(async () => (await placeholders()).ReturnsScreen);
+export const MyReviewsScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/reviews/my_reviews_screen')).MyReviewsScreen,
+);
+export const ReturnsScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/returns/returns_screen')).ReturnsScreen,
+);
 export const LanguageScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/language_screen')).LanguageScreen,
 );

@@ -1,6 +1,8 @@
 // Every setting fixed when the app is built, read in this one place.
 // Outside Vite (benchmarks and tools run by Node) there are no build settings: defaults apply.
-const env: ImportMetaEnv = import.meta.env ?? {};
+
+/** The build's environment as Vite hands it over (only the `VITE_` keys are read). */
+export type BuildEnvironment = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 function text(value: string | undefined): string | null {
   const trimmed = (value ?? '').trim();
@@ -17,7 +19,7 @@ export interface FirebaseSettings {
   vapidKey: string | null;
 }
 
-function firebaseSettings(): FirebaseSettings | null {
+function firebaseSettings(env: BuildEnvironment): FirebaseSettings | null {
   const apiKey = text(env.VITE_FIREBASE_API_KEY);
   const projectId = text(env.VITE_FIREBASE_PROJECT_ID);
   const messagingSenderId = text(env.VITE_FIREBASE_MESSAGING_SENDER_ID);
@@ -34,12 +36,22 @@ function firebaseSettings(): FirebaseSettings | null {
   };
 }
 
-export const BuildSettings = {
-  /** The backend's base address; the demo backend when the build names none. */
-  apiBaseUrl: text(env.VITE_API_BASE_URL) ?? 'http://127.0.0.1:8787',
-  /** "fake" swaps in the test doubles of the platform layers (browser tests, demo). */
-  platform: env.VITE_PLATFORM === 'fake' ? ('fake' as const) : ('web' as const),
-  firebase: firebaseSettings(),
-  razorpayCheckoutUrl: text(env.VITE_RAZORPAY_CHECKOUT_URL),
-  geocodingUrl: text(env.VITE_GEOCODING_URL),
-};
+/**
+ * The settings a build with this environment has; the build itself (its security policy) reads
+ * them through here too, so the app and its policy never disagree.
+ */
+export function buildSettingsFrom(env: BuildEnvironment) {
+  return {
+    /** The backend's base address; the demo backend when the build names none. */
+    apiBaseUrl: text(env.VITE_API_BASE_URL) ?? 'http://127.0.0.1:8787',
+    /** "fake" swaps in the test doubles of the platform layers (browser tests, demo). */
+    platform: env.VITE_PLATFORM === 'fake' ? ('fake' as const) : ('web' as const),
+    firebase: firebaseSettings(env),
+    razorpayCheckoutUrl: text(env.VITE_RAZORPAY_CHECKOUT_URL),
+    geocodingUrl: text(env.VITE_GEOCODING_URL),
+  };
+}
+
+export type BuildSettingsValues = ReturnType<typeof buildSettingsFrom>;
+
+export const BuildSettings: BuildSettingsValues = buildSettingsFrom(import.meta.env ?? {});

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Snack, SnackHost, snackDurationMs, snackFadeMs } from './snack';
+import { queueSnack, Snack, SnackHost, snackDurationMs, snackFadeMs } from './snack';
 
 afterEach(() => {
   cleanup();
@@ -50,5 +50,42 @@ describe('Snack', () => {
     expect(() => Snack.error('nobody listens')).not.toThrow();
     render(<SnackHost />);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('queueSnack', () => {
+  const texts = () => screen.queryAllByRole('alert').map((alert) => alert.textContent);
+  const passes = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('waits behind the shown message and its own kind, each for as long as it asks', () => {
+    vi.useFakeTimers();
+    render(<SnackHost />);
+    act(() => Snack.error('Could not verify code.'));
+    act(() => {
+      queueSnack('warning', 'first reminder', 4000);
+      queueSnack('warning', 'second reminder', 4000);
+    });
+    expect(texts()).toEqual(['Could not verify code.']);
+
+    passes(snackDurationMs);
+    passes(snackFadeMs);
+    passes(0);
+    expect(texts()).toEqual(['first reminder']);
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: 'rgb(245, 158, 11)' });
+    passes(3990);
+    expect(screen.getByRole('alert')).toHaveStyle({ opacity: '1' });
+    passes(10);
+    passes(snackFadeMs);
+    passes(0);
+    expect(texts()).toEqual(['second reminder']);
+  });
+
+  it('shows at once when nothing is shown, and gives way to a later message', () => {
+    vi.useFakeTimers();
+    render(<SnackHost />);
+    act(() => queueSnack('warning', 'reminder', 4000));
+    expect(texts()).toEqual(['reminder']);
+    act(() => Snack.success('Welcome back!'));
+    expect(texts()).toEqual(['Welcome back!']);
   });
 });

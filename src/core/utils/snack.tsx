@@ -6,11 +6,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+// Before the snack library: it stamps this page's style nonce on its styles when it loads.
+import '../theme/style_nonce';
 import {
   SnackbarProvider,
   closeSnackbar,
   enqueueSnackbar,
   type CustomContentProps,
+  type OptionsObject,
   type TransitionProps,
 } from 'notistack';
 import Box from '@mui/material/Box';
@@ -41,6 +44,17 @@ export const snackFadeMs = 250;
 
 let mountedHosts = 0;
 
+// Messages handed to the host that have not appeared yet, and those on screen: a queued message
+// waits until both are none.
+let arriving = 0;
+let onScreen = 0;
+const waiting: { kind: SnackKind; message: string; holdMs: number }[] = [];
+
+function hand(kind: SnackKind, message: string, holdMs?: number): void {
+  arriving++;
+  enqueueSnackbar(message, { variant: kind, holdMs } as OptionsObject);
+}
+
 function show(kind: SnackKind, message: string): void {
   if (mountedHosts === 0) {
     debugLog(`[Snack] no host mounted; not shown: ${message}`);
@@ -48,7 +62,27 @@ function show(kind: SnackKind, message: string): void {
   }
   // A new message replaces whatever is shown or still waiting instead of queuing behind it.
   closeSnackbar();
-  enqueueSnackbar(message, { variant: kind });
+  hand(kind, message);
+}
+
+function showNextWaiting(): void {
+  if (onScreen > 0 || arriving > 0) return;
+  const next = waiting.shift();
+  if (next) hand(next.kind, next.message, next.holdMs);
+}
+
+/**
+ * A message that waits its turn instead of replacing what is shown: it appears once every
+ * message before it has gone, and stays for `holdMs`. A later `Snack` message still replaces
+ * it, and the messages waiting behind it then follow that one.
+ */
+export function queueSnack(kind: SnackKind, message: string, holdMs: number): void {
+  if (mountedHosts === 0) {
+    debugLog(`[Snack] no host mounted; not shown: ${message}`);
+    return;
+  }
+  waiting.push({ kind, message, holdMs });
+  showNextWaiting();
 }
 
 /** Short floating messages; callable from anywhere once `SnackHost` is mounted. */
@@ -73,14 +107,29 @@ export const Snack = {
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-function SnackContent({ id, message, variant }: CustomContentProps) {
+function SnackContent({
+  id,
+  message,
+  variant,
+  holdMs = snackDurationMs,
+}: CustomContentProps & { holdMs?: number }) {
   const { background, Icon } = kinds[variant as SnackKind] ?? kinds.info;
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
-    const timer = window.setTimeout(() => setLeaving(true), snackDurationMs);
-    return () => window.clearTimeout(timer);
+    arriving = Math.max(0, arriving - 1);
+    onScreen++;
+    return () => {
+      onScreen--;
+      // After the commit that removed it, which may also bring the message replacing it.
+      window.setTimeout(showNextWaiting, 0);
+    };
   }, []);
+
+  useEffect(() => {
+    const timer = window.setTimeout(() => setLeaving(true), holdMs);
+    return () => window.clearTimeout(timer);
+  }, [holdMs]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -179,6 +228,11 @@ export function SnackHost({ children }: { children?: ReactNode }) {
     mountedHosts++;
     return () => {
       mountedHosts--;
+      // Nothing waits for a host that is gone.
+      if (mountedHosts === 0) {
+        waiting.length = 0;
+        arriving = 0;
+      }
     };
   }, []);
   return (

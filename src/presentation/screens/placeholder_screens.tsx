@@ -39,28 +39,8 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function PhoneLoginScreen() {
-  return <ScreenPlaceholder name="PhoneLoginScreen" />;
-}
-
-export function OtpLoginScreen() {
-  return <ScreenPlaceholder name="OtpLoginScreen" />;
-}
-
-export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
-}
-
-export function CheckoutScreen() {
-  return <ScreenPlaceholder name="CheckoutScreen" />;
-}
-
 export function OrdersScreen() {
   return <ScreenPlaceholder name="OrdersScreen" />;
-}
-
-export function CouponsScreen() {
-  return <ScreenPlaceholder name="CouponsScreen" />;
 }
 
 export function NotificationsScreen() {
@@ -75,10 +55,6 @@ export function SearchScreen() {
   return <ScreenPlaceholder name="SearchScreen" />;
 }
 
-export function AddressesScreen() {
-  return <ScreenPlaceholder name="AddressesScreen" />;
-}
-
 export function EditProfileScreen() {
   return <ScreenPlaceholder name="EditProfileScreen" />;
 }
@@ -91,32 +67,12 @@ export function PaymentMethodsScreen() {
   return <ScreenPlaceholder name="PaymentMethodsScreen" />;
 }
 
-export function MyReviewsScreen() {
-  return <ScreenPlaceholder name="MyReviewsScreen" />;
-}
-
-export function ReturnsScreen() {
-  return <ScreenPlaceholder name="ReturnsScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
 }
 
 export function ReferScreen() {
   return <ScreenPlaceholder name="ReferScreen" />;
-}
-
-export function OtpScreen(props: { identifier: string }) {
-  return <ScreenPlaceholder name="OtpScreen" inputs={props} />;
-}
-
-export function ResetPasswordScreen(props: { identifier: string; otp: string }) {
-  return <ScreenPlaceholder name="ResetPasswordScreen" inputs={props} />;
-}
-
-export function OrderSuccessScreen(props: { orderId: string; total: number }) {
-  return <ScreenPlaceholder name="OrderSuccessScreen" inputs={props} />;
 }
 
 export function OrderTrackingScreen(props: { orderId: string }) {
@@ -137,13 +93,4 @@ export function VendorStoreScreen(props: { name: string }) {
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {
   return <ScreenPlaceholder name="BrowseScreen" inputs={props} />;
-}
-
-// The review-writing page is opened from the product page as a page without an address.
-export function SubmitReviewPlaceholder(props: {
-  productId: number;
-  productName: string;
-  productImage: string | null;
-}) {
-  return <ScreenPlaceholder name="SubmitReviewScreen" inputs={props} />;
 }

@@ -77,3 +77,18 @@ export async function settle(): Promise<void> {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }
+
+/** A promise the test settles by hand, inside act, to hold a call open. */
+export function deferred<T>() {
+  let resolveWith!: (value: T) => void;
+  let rejectWith!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    resolveWith = resolve;
+    rejectWith = reject;
+  });
+  return {
+    promise,
+    resolve: (value: T) => act(async () => resolveWith(value)),
+    reject: (error: unknown) => act(async () => rejectWith(error)),
+  };
+}

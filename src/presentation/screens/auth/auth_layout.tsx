@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { Responsive } from '../../../core/utils/responsive';
 import { AppLogo } from '../../widgets/app_logo';
 import { Entrance } from '../../widgets/entrance';
@@ -96,5 +101,20 @@ export function AuthSwitchLine({
         {link}
       </Link>
     </Typography>
+  );
+}
+
+/** The bare app bar of the sign-in forms: only a back arrow, which does what the screen says. */
+export function AuthBackBar({ onBack }: { onBack: () => void }) {
+  return (
+    <AppBar position="static" sx={{ bgcolor: 'background.default' }}>
+      <Toolbar>
+        <Tooltip title="Back">
+          <IconButton edge="start" aria-label="Back" onClick={onBack}>
+            <ArrowBackIosNewRounded fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    </AppBar>
   );
 }

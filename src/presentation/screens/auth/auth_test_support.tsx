@@ -36,12 +36,16 @@ export async function loadSettings(settings: Record<string, unknown>): Promise<v
 /** What the screens did, in order: navigations ("go /home") and holder refreshes. */
 export const road: string[] = [];
 
+/** The extras that went with the pushes, in order. */
+export const pushedExtras: unknown[] = [];
+
 /** Records what the screens ask of the navigator; `canPop` says whether a page lies below. */
 export function recordNavigation({ canPop = false } = {}): void {
   const navigator: Navigator = {
     go: (path) => void road.push(`go ${path}`),
-    push: async (path) => {
+    push: async (path, extra) => {
       road.push(`push ${path}`);
+      pushedExtras.push(extra);
       return undefined;
     },
     pop: () => void road.push('pop'),
@@ -59,6 +63,7 @@ export const shopHolders: ShopHolders = {
 /** An empty road, holders that refresh at once, and a navigator with nothing below. */
 export function resetRoad({ canPop = false } = {}): void {
   road.length = 0;
+  pushedExtras.length = 0;
   shopHolders.wishlist.hydrate = async () => void road.push('wishlist hydrate');
   shopHolders.cart.hydrate = async () => void road.push('cart hydrate');
   recordNavigation({ canPop });

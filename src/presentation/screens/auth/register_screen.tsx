@@ -1,14 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -17,7 +14,6 @@ import PersonOutline from '@mui/icons-material/PersonOutline';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { Navigation } from '../../../core/router/navigation';
 import { debugLog } from '../../../core/utils/logger';
 import { Snack } from '../../../core/utils/snack';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
@@ -25,16 +21,10 @@ import { AuthService } from '../../../data/api/auth_service';
 import { useUser } from '../../../providers/user_scope';
 import { leavePage } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
-import { AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
-import { showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { AuthBackBar, AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
+import { backToSignIn, showSignInFailure, useFinishSignIn } from './sign_in_road';
 
 const termsTextId = 'register-terms-text';
-
-/** Back to the sign-in screen below, or to sign-in afresh when the form was opened directly. */
-function backToSignIn(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.go('/login');
-}
 
 /** A field of the form: its hint doubles as its name, with an icon at its start. */
 function HintField({
@@ -120,20 +110,8 @@ export function RegisterScreen() {
     }
   }
 
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: 'background.default' }}>
-      <Toolbar>
-        <Tooltip title="Back">
-          <IconButton edge="start" aria-label="Back" onClick={leavePage}>
-            <ArrowBackIosNewRounded fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </Toolbar>
-    </AppBar>
-  );
-
   return (
-    <AuthColumn appBar={appBar}>
+    <AuthColumn appBar={<AuthBackBar onBack={leavePage} />}>
       <AuthHeading title="Create account" subtitle="Join Kivo Shop and unlock exclusive rewards." />
       <Box sx={{ height: 32 }} />
       <HintField

@@ -1,10 +1,11 @@
-import { motion } from 'motion/react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { elasticOut } from '../../../core/theme/curves';
+import { useScaleIn } from '../../../core/utils/scale_in';
 
 export const cartFabSize = 60;
 const scaleInMs = 350;
@@ -16,13 +17,10 @@ interface CartFabProps {
 
 /** The round cart button with the cart's total quantity; it springs in when first shown. */
 export function CartFab({ itemCount, onTap }: CartFabProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useScaleIn(frame, scaleInMs, elasticOut);
   return (
-    <motion.div
-      initial={{ scale: 0 }}
-      animate={{ scale: 1 }}
-      transition={{ duration: scaleInMs / 1000, ease: elasticOut }}
-      style={{ width: cartFabSize, height: cartFabSize }}
-    >
+    <div ref={frame} style={{ width: cartFabSize, height: cartFabSize }}>
       <ButtonBase
         aria-label="Cart"
         onClick={onTap}
@@ -63,6 +61,6 @@ export function CartFab({ itemCount, onTap }: CartFabProps) {
           </Box>
         )}
       </ButtonBase>
-    </motion.div>
+    </div>
   );
 }

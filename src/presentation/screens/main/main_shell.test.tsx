@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../../core/theme/app_theme';
@@ -13,14 +13,6 @@ const mounts = vi.hoisted(() => new Map<string, number>());
 vi.mock('./use_cart_item_count', () => ({ useCartItemCount: () => cart.count }));
 
 // Tab views with state of their own, to see whether the shell keeps them alive.
-vi.mock('../home/home_screen', async () => {
-  // The stateful stand-in below, which the mocked placeholders module carries.
-  const { StatefulTab } = (await import('./tab_placeholders')) as unknown as {
-    StatefulTab: (props: { name: string }) => ReactElement;
-  };
-  return { HomeScreen: () => <StatefulTab name="home" /> };
-});
-
 vi.mock('./tab_placeholders', () => {
   function StatefulTab({ name }: { name: string }) {
     const [taps, setTaps] = useState(0);
@@ -34,7 +26,7 @@ vi.mock('./tab_placeholders', () => {
     );
   }
   return {
-    StatefulTab,
+    HomeScreen: () => <StatefulTab name="home" />,
     CategoriesScreen: () => <StatefulTab name="categories" />,
     WishlistScreen: ({ embedded }: { embedded?: boolean }) => (
       <StatefulTab name={embedded ? 'wishlist embedded' : 'wishlist'} />

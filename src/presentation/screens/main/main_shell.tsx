@@ -6,8 +6,7 @@ import { Responsive, breakpoints } from '../../../core/utils/responsive';
 import { useWindowWidth } from '../../../core/utils/window_size';
 import { CartFab, cartFabSize } from './cart_fab';
 import { BottomNav, SideRail, bottomBarHeight, navItems } from './shell_navigation';
-import { HomeScreen } from '../home/home_screen';
-import { CategoriesScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
+import { CategoriesScreen, HomeScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
 import { useCartItemCount } from './use_cart_item_count';
 
 const fabMargin = 24;

@@ -13,7 +13,7 @@ import { parseStrictInt } from '../../../core/utils/strict_numbers';
 import type { JsonMap } from '../../../data/api/api_client';
 import { ReviewService } from '../../../data/api/review_service';
 import type { Product } from '../../../data/models/product';
-import { SubmitReviewPlaceholder } from '../placeholder_screens';
+import { SubmitReviewScreen } from '../reviews/submit_review_screen';
 import { AllReviewsScreen } from './all_reviews_screen';
 import { ReviewCard } from './review_card';
 import { histogramRows, reviewsAnswerFrom, reviewsHeaderText } from './review_logic';
@@ -190,7 +190,7 @@ export function ProductReviewsSection({ product, reviews }: ProductReviewsSectio
 
   const writeReview = async () => {
     await Navigation.pushPage(
-      <SubmitReviewPlaceholder
+      <SubmitReviewScreen
         productId={parseStrictInt(product.id) ?? 0}
         productName={product.name}
         productImage={product.images[0] ?? null}

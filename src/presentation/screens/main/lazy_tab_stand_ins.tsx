@@ -3,19 +3,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useThemeHolder } from '../../../providers/theme_scope';
+import { TabPlaceholder } from './tab_stand_ins';
 
-// Stand-ins for the tab screens until each arrives with its own area; they keep the
-// names and arguments that the shell builds them with.
-
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <Box component="section" sx={{ p: 3 }}>
-      <Typography variant="headlineMedium" component="h1">
-        {title}
-      </Typography>
-    </Box>
-  );
-}
+// Stand-ins for the three tabs that load lazily (see tab_placeholders.ts).
 
 export function CategoriesScreen() {
   return <TabPlaceholder title="Browse" />;

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import type { RazorpayHandlers } from '../razorpay_checkout';
+import { demoBackendSigner, FakeRazorpayPlatform } from './fake_razorpay_checkout';
+
+function setUp(
+  signer = vi.fn(async (orderId: string, paymentId: string) => `sig:${orderId}:${paymentId}`),
+) {
+  const events: [string, unknown][] = [];
+  const handlers: RazorpayHandlers = {
+    onSuccess: (result) => events.push(['success', result]),
+    onError: (failure) => events.push(['error', failure]),
+    onExternalWallet: (choice) => events.push(['externalWallet', choice]),
+  };
+  const platform = new FakeRazorpayPlatform(signer);
+  const checkout = platform.create(handlers);
+  checkout.open({ order_id: 'order_9', amount: 59811, currency: 'INR', description: 'Order KV-9' });
+  return { events, platform, checkout, signer };
+}
+
+const dialog = () => screen.getByRole('dialog', { name: 'Test payment' });
+const press = (name: string) => within(dialog()).getByRole('button', { name }).click();
+
+afterEach(() => document.body.replaceChildren());
+
+describe('FakeRazorpayPlatform', () => {
+  it('shows the amount in rupees and pays with the signature the signer gives', async () => {
+    const { events, platform, signer } = setUp();
+    expect(within(dialog()).getByText('Rs 598.11')).toBeInTheDocument();
+    expect(platform.opened).toEqual([expect.objectContaining({ order_id: 'order_9' })]);
+    press('Pay');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    const [orderId, paymentId] = signer.mock.calls[0]!;
+    expect(orderId).toBe('order_9');
+    expect(events[0]).toEqual([
+      'success',
+      { orderId: 'order_9', paymentId, signature: `sig:order_9:${paymentId}` },
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['Fail', 'PAYMENT_FAILED'],
+    ['Cancel', 'PAYMENT_CANCELLED'],
+  ])('"%s" closes the dialog with the error event', (button, code) => {
+    const { events } = setUp();
+    press(button);
+    expect(events).toEqual([['error', expect.objectContaining({ code })]]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('reports a payment it cannot sign as failed, not as paid', async () => {
+    const { events } = setUp(vi.fn(async () => Promise.reject(new Error('no signer'))));
+    press('Pay');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]![0]).toBe('error');
+  });
+
+  it('takes its dialog away on clear, and nothing reaches the cleared handlers', async () => {
+    const { events, checkout, platform } = setUp();
+    const open = platform.openCheckout!;
+    checkout.clear();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await open.pay();
+    open.cancel();
+    expect(events).toEqual([]);
+  });
+});
+
+it('asks the demo backend to sign, below the base address', async () => {
+  const fetch = vi
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(JSON.stringify({ signature: 'abc' })));
+  await expect(demoBackendSigner('http://127.0.0.1:9/')('order_1', 'pay_1')).resolves.toBe('abc');
+  const [address, init] = fetch.mock.calls[0]!;
+  expect(address).toBe('http://127.0.0.1:9/__test/razorpay/sign');
+  expect(JSON.parse(String(init?.body))).toEqual({ order_id: 'order_1', payment_id: 'pay_1' });
+});

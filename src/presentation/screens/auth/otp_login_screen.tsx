@@ -1,0 +1,173 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
+import PasswordRounded from '@mui/icons-material/PasswordRounded';
+import SmsRounded from '@mui/icons-material/SmsRounded';
+import { Snack } from '../../../core/utils/snack';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { AuthService } from '../../../data/api/auth_service';
+import { useUser } from '../../../providers/user_scope';
+import { GradientButton } from '../../widgets/gradient_button';
+import { AuthBackBar, AuthColumn } from './auth_layout';
+import { CodeEntry, emptyCode, joinCode } from './code_entry';
+import { BlueBold, TileHeading } from './heading_tile';
+import { IdentifierField, NameField } from './sign_in_fields';
+import { ResendLine } from './resend_line';
+import { useResendCountdown } from './resend_countdown';
+import { isEmailOrMobile } from './sign_in_identifiers';
+import { backToSignIn, greet, showSignInFailure, useFinishSignIn } from './sign_in_road';
+
+type _Stage = 'identifier' | 'code';
+
+const resendSeconds = 60;
+
+/**
+ * Sign-in without a password: a code sent by e-mail or SMS to the address or number given,
+ * typed into six boxes. The backend makes the account when there is none yet.
+ */
+export function OtpLoginScreen() {
+  const user = useUser();
+  const finishSignIn = useFinishSignIn();
+  const isShown = useIsMounted();
+  const [identifier, setIdentifier] = useState('');
+  const [name, setName] = useState('');
+  const [code, setCode] = useState(emptyCode);
+  const [stage, setStage] = useState<_Stage>('identifier');
+  const [sentTo, setSentTo] = useState('');
+  const [sending, setSending] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  // Set before the first wait, so two taps (or a tap and the sixth digit) in one frame still
+  // make one call.
+  const sendingNow = useRef(false);
+  const verifyingNow = useRef(false);
+  const { resendIn, start: _startResendTimer } = useResendCountdown();
+
+  // "Resend" asks again for whatever the identifier field holds: the same request as before,
+  // unless the shopper went back and changed it.
+  async function _sendOtp() {
+    if (sendingNow.current) return;
+    const trimmed = identifier.trim();
+    if (!isEmailOrMobile(trimmed)) {
+      Snack.error('Enter a valid email or 10-digit phone number.');
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await AuthService.sendOtp(trimmed);
+    } catch (error) {
+      sendingNow.current = false;
+      if (!isShown()) return;
+      setSending(false);
+      showSignInFailure(error, 'Could not send the code. Check your connection.');
+      return;
+    }
+    sendingNow.current = false;
+    if (!isShown()) return;
+    setSending(false);
+    setSentTo(trimmed);
+    setStage('code');
+    _startResendTimer(resendSeconds);
+  }
+
+  async function _verify(digits: readonly string[] = code) {
+    if (verifyingNow.current) return;
+    const typed = joinCode(digits);
+    if (typed.length < 6) {
+      Snack.error('Please enter the 6-digit code.');
+      return;
+    }
+    verifyingNow.current = true;
+    setVerifying(true);
+    const trimmedName = name.trim();
+    try {
+      const { isNew } = await AuthService.verifyOtpLogin({
+        code: typed,
+        identifier: sentTo,
+        name: trimmedName === '' ? null : trimmedName,
+      });
+      user.hydrateFromSession();
+      if (await finishSignIn(isShown)) greet(isNew);
+    } catch (error) {
+      if (!isShown()) return;
+      showSignInFailure(error, 'Could not verify the code. Check your connection.');
+    } finally {
+      verifyingNow.current = false;
+      if (isShown()) setVerifying(false);
+    }
+  }
+
+  function back() {
+    // The code stage returns to the first one with everything kept, the countdown included.
+    if (stage === 'code') setStage('identifier');
+    else backToSignIn();
+  }
+
+  const identifierStage = (
+    <>
+      <TileHeading
+        icon={PasswordRounded}
+        title="Sign in with OTP"
+        subtitle="Enter your email or phone and we'll send a one-time code."
+      />
+      <Box sx={{ height: 32 }} />
+      <IdentifierField
+        id="otp-login-identifier"
+        value={identifier}
+        onChange={setIdentifier}
+        placeholder="you@example.com or 98xxxxxxxx"
+      />
+      <Box sx={{ height: 16 }} />
+      <NameField id="otp-login-name" value={name} onChange={setName} />
+      <Box sx={{ height: 24 }} />
+      <GradientButton
+        label="Send code"
+        icon={<SmsRounded />}
+        height={56}
+        isLoading={sending}
+        onPressed={() => void _sendOtp()}
+      />
+    </>
+  );
+
+  const codeStage = (
+    <>
+      <TileHeading
+        icon={MarkEmailReadRounded}
+        title="Enter the code"
+        subtitle={
+          <>
+            {'We sent a 6-digit code to '}
+            <BlueBold>{sentTo}</BlueBold>
+          </>
+        }
+      />
+      <Box sx={{ height: 32 }} />
+      <CodeEntry
+        idPrefix="otp-login-code"
+        digits={code}
+        onChange={setCode}
+        onComplete={(completed) => {
+          if (!verifyingNow.current) void _verify([...completed]);
+        }}
+      />
+      <Box sx={{ height: 24 }} />
+      <ResendLine sending={sending} resendIn={resendIn} onResend={() => void _sendOtp()} />
+      <Box sx={{ height: 24 }} />
+      <GradientButton
+        label="Verify & continue"
+        icon={<CheckCircleRounded />}
+        height={56}
+        isLoading={verifying}
+        onPressed={() => void _verify()}
+      />
+    </>
+  );
+
+  return (
+    <AuthColumn appBar={<AuthBackBar onBack={back} />}>
+      {stage === 'identifier' ? identifierStage : codeStage}
+    </AuthColumn>
+  );
+}

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ApiException } from '../../../data/api/api_exception';
+import { OrderService } from '../../../data/api/order_service';
+import { coupon } from '../../../providers/holder_test_support';
+import { loadSettings, settle, shownSnack } from '../screen_test_harness';
+import {
+  button,
+  chooseOption,
+  continueTo,
+  item,
+  renderCheckout,
+  reviewValue,
+  tap,
+} from './checkout_test_support';
+
+beforeEach(async () => {
+  await loadSettings({});
+});
+
+// Each case renders the whole wizard; a loaded machine needs more than the default 5 s.
+describe('CheckoutScreen steps', { timeout: 15_000 }, () => {
+  it('shows the express surcharge and the total with the gift fee as the review and button say', async () => {
+    const { cart } = await renderCheckout({
+      lines: [
+        [item('a', 149.5, { name: 'Kurta' }), 2],
+        [item('b', 89.99, { name: 'Mug' }), 1],
+      ],
+    });
+    act(() => void cart.applyCoupon(coupon({ value: 10, maxDiscount: 100 })));
+    continueTo(1);
+    expect(screen.getByRole('radio', { name: /Standard • 6-7 days/ })).toHaveTextContent('Rs 49');
+    chooseOption('Delivery Method', /Express/);
+    expect(screen.getByRole('radio', { name: /Express • 1-2 days/ })).toHaveTextContent(
+      'Rs 148  (+Rs 99 faster)',
+      { normalizeWhitespace: false },
+    );
+    fireEvent.click(screen.getByRole('switch', { name: 'Send as a gift' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Gift message' }), {
+      target: { value: '  Happy Diwali  ' },
+    });
+    continueTo(2);
+    expect(button('Rs 598.11')).toBeInTheDocument();
+    expect(reviewValue('Gift')).toBe('Yes • “Happy Diwali”');
+    expect(reviewValue('Delivering to')).toBe('Home • Flat 402, Bengaluru, 560034');
+    for (const [row, value] of [
+      ['Subtotal', 'Rs 388.99'],
+      ['Tax', 'Rs 70.02'],
+      ['Delivery (Express)', 'Rs 148.00'],
+      ['Gift wrap', 'Rs 30.00'],
+      ['Discount', '-Rs 38.90'],
+      ['Total', 'Rs 598.11'],
+    ] as const) {
+      expect(screen.getByText(row).nextElementSibling).toHaveTextContent(value);
+    }
+  });
+
+  it('offers neither express nor gift options unless their switch is exactly "1"', async () => {
+    await loadSettings({ delivery_express_enabled: '0', gift_wrap_enabled: 'true' });
+    await renderCheckout({ lines: [[item('a', 600), 1]] });
+    continueTo(1);
+    expect(
+      screen.getAllByRole('radio').filter((r) => /days/.test(r.textContent ?? '')),
+    ).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: /Standard/ })).toHaveTextContent('FREE');
+    expect(screen.queryByText('Gift options')).toBeNull();
+  });
+
+  it('switches away from cash on delivery for an ineligible cart and says why', async () => {
+    await renderCheckout({
+      lines: [
+        [item('a', 10, { name: 'Saree', cod: false }), 1],
+        [item('b', 10, { name: 'Tea' }), 1],
+        [item('c', 10, { name: 'Drone', cod: false }), 1],
+        [item('d', 10, { name: 'Lamp', cod: false }), 1],
+      ],
+    });
+    continueTo(2);
+    expect(
+      screen.getByText(
+        "Cash on Delivery isn't available for Saree, Drone +1 more. Please pay online to place this order.",
+      ),
+    ).toBeInTheDocument();
+    const cod = screen.getByRole('radio', { name: /Cash on Delivery/ });
+    expect(cod).toHaveTextContent('Not available for some items in your cart');
+    expect(screen.getByRole('radio', { name: /Credit \/ Debit Card/ })).toBeChecked();
+    fireEvent.click(cod);
+    expect(await shownSnack()).toEqual({
+      kind: 'info',
+      text: 'COD unavailable for Saree, Drone +1 more.',
+    });
+    fireEvent.click(screen.getByRole('radio', { name: /Kivo Wallet/ }));
+    expect((await shownSnack()).text).toBe(
+      'Your wallet is empty — add money from My Wallet first.',
+    );
+    expect(screen.getByRole('radio', { name: /Credit \/ Debit Card/ })).toBeChecked();
+  });
+
+  it('switches to the wallet instead when it holds money', async () => {
+    await renderCheckout({ lines: [[item('a', 10, { cod: false }), 1]], balance: 0.5 });
+    continueTo(3);
+    expect(reviewValue('Payment')).toBe('Wallet');
+  });
+});
+
+describe('CheckoutScreen addresses', { timeout: 15_000 }, () => {
+  it('selects the default again after the address book closes, whatever was picked by hand', async () => {
+    const { list, sent, closePushed } = await renderCheckout();
+    chooseOption('Delivery Address', /Office/);
+    expect(screen.getByRole('radio', { name: /Office/ })).toBeChecked();
+    tap('Manage addresses');
+    expect(sent.pushed).toEqual(['/addresses']);
+    expect(list).toHaveBeenCalledTimes(1);
+    await act(async () => closePushed());
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('radio', { name: /Home/ })).toBeChecked();
+    continueTo(3);
+    expect(reviewValue('Delivering to')).toBe('Home • Flat 402, Bengaluru, 560034');
+  });
+
+  it.each([
+    ['its message', new ApiException('Server down', 500), 'Server down'],
+    [
+      'a sentence of its own',
+      new TypeError('addresses is not a list'),
+      'Could not load addresses.',
+    ],
+  ])(
+    'shows a failed load with %s and "Try again", which loads once more',
+    async (_c, error, text) => {
+      const { list } = await renderCheckout({ firstLoadError: error });
+      expect(screen.getByText(text)).toBeInTheDocument();
+      tap('Try again');
+      await settle();
+      expect(list).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('radio', { name: /Home/ })).toBeChecked();
+    },
+  );
+
+  it('asks for an address before placing when there is none, and sends nothing', async () => {
+    const { sent } = await renderCheckout({ addresses: [] });
+    expect(screen.getByText('You need at least one delivery address.')).toBeInTheDocument();
+    const place = vi.spyOn(OrderService, 'place');
+    continueTo(3);
+    expect(reviewValue('Delivering to')).toBe('— No address selected —');
+    tap('Rs 167.00');
+    expect(await shownSnack()).toEqual({ kind: 'error', text: 'Pick a delivery address first.' });
+    expect(screen.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
+    expect(place).not.toHaveBeenCalled();
+    expect(sent.gone).toEqual([]);
+  });
+});

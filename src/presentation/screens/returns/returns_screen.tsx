@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import KeyboardReturnRounded from '@mui/icons-material/KeyboardReturnRounded';
+import { Navigation } from '../../../core/router/navigation';
+import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { rem } from '../../../core/theme/app_text_styles';
+import { ApiException } from '../../../data/api/api_exception';
+import type { JsonList } from '../../../data/api/json_guards';
+import { OrderService } from '../../../data/api/order_service';
+import { SettingsService } from '../../../data/api/settings_service';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { StateBox } from '../../widgets/state_box';
+import { ReturnCard } from './return_card';
+import { returnWindowTitle } from './return_texts';
+
+const loadFailedText = 'Could not load your returns.';
+const noReturnsText =
+  'No returns yet. To start one, open Orders and tap a delivered order → "Return an item".';
+const startReturnText =
+  'To start a new return, open Orders and tap the delivered order, then "Return an item".';
+
+function Banner() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '14px',
+        p: '18px',
+        borderRadius: '20px',
+        background: AppColors.heroGradient,
+        boxShadow: AppColors.neonShadow,
+        color: AppColors.white,
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          width: 48,
+          height: 48,
+          borderRadius: '14px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: alpha(AppColors.white, 0.2),
+        }}
+      >
+        <KeyboardReturnRounded sx={{ fontSize: 26 }} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography
+          variant="headlineSmall"
+          component="p"
+          sx={{ color: AppColors.white, fontWeight: 700 }}
+        >
+          {returnWindowTitle(SettingsService.returnWindowDays)}
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ color: alpha(AppColors.white, 0.88) }}>
+          Free pickup • Wallet refund after we receive the item
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function StartReturnInfo() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '14px',
+        borderRadius: '14px',
+        bgcolor: alpha(AppColors.primary, 0.08),
+        border: `1px solid ${alpha(AppColors.primary, 0.2)}`,
+      }}
+    >
+      <InfoOutlined sx={{ color: AppColors.primary, fontSize: 22 }} />
+      <Typography variant="bodyMedium" component="p" sx={{ flex: 1, fontSize: rem(13) }}>
+        {startReturnText}
+      </Typography>
+      <IconButton
+        aria-label="Open orders"
+        onClick={() => void Navigation.push('/orders')}
+        sx={{ color: AppColors.primary }}
+      >
+        <ArrowForwardRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The return window, the shopper's return requests with their progress, and how to start one. */
+export function ReturnsScreen() {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [returns, setReturns] = useState<JsonList>([]);
+  const mounted = useRef(true);
+
+  const _load = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    setError(null);
+    try {
+      const list = await OrderService.listReturns();
+      if (!mounted.current) return;
+      setReturns(list);
+      setLoading(false);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setError(failure instanceof ApiException ? failure.message : loadFailedText);
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_load]);
+
+  let list;
+  if (loading) {
+    list = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else if (error !== null) {
+    list = <StateBox icon={CloudOffRounded} text={error} onRetry={() => void _load()} />;
+  } else if (returns.length === 0) {
+    list = <StateBox icon={KeyboardReturnRounded} text={noReturnsText} />;
+  } else {
+    list = (
+      <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+        <Typography variant="titleLarge" component="h2" sx={{ fontSize: rem(17) }}>
+          Your Returns
+        </Typography>
+        {returns.map((entry, i) => (
+          <ReturnCard key={i} entry={entry} />
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <BackAppBar
+        title="Returns & Refunds"
+        actions={
+          <IconButton
+            aria-label="Refund policy"
+            onClick={() => void Navigation.push('/refund-policy')}
+            color="inherit"
+          >
+            <HelpOutlineRounded />
+          </IconButton>
+        }
+      />
+      <PullToRefresh onRefresh={_load}>
+        <ContentColumn
+          sx={{ pb: '32px', display: 'grid', gap: '16px', gridTemplateColumns: 'minmax(0, 1fr)' }}
+        >
+          <Banner />
+          {list}
+          <StartReturnInfo />
+        </ContentColumn>
+      </PullToRefresh>
+    </Box>
+  );
+}

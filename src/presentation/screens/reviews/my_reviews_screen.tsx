@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { AppColors } from '../../../core/theme/app_colors';
+import { Snack } from '../../../core/utils/snack';
+import { ApiException } from '../../../data/api/api_exception';
+import type { JsonList } from '../../../data/api/json_guards';
+import { ReviewService } from '../../../data/api/review_service';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ContentColumn } from '../../widgets/content_column';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { StateBox } from '../../widgets/state_box';
+import { ReviewCard } from './review_card';
+import { reviewCardData } from './review_texts';
+
+const loadFailedText = 'Could not load your reviews.';
+const deleteFailedText = 'Delete failed — please try again';
+const deleteWarning = "Once deleted it can't be restored. The product rating average will refresh.";
+
+// Rows keep their key when others leave or a failed deletion puts one back at the end.
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 0;
+function rowKey(entry: unknown, index: number): string {
+  if (typeof entry !== 'object' || entry === null) return `i${index}`;
+  let key = rowKeys.get(entry);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(entry, key);
+  }
+  return `r${key}`;
+}
+
+/** The shopper's own reviews, newest as the backend orders them, each deletable. */
+export function MyReviewsScreen() {
+  const [reviews, setReviews] = useState<JsonList>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [confirm, setConfirm] = useState<((answer: boolean) => void) | null>(null);
+  const mounted = useRef(true);
+
+  const _load = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    setError(null);
+    try {
+      const list = await ReviewService.mine();
+      if (!mounted.current) return;
+      setReviews(list);
+      setLoading(false);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setError(failure instanceof ApiException ? failure.message : loadFailedText);
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_load]);
+
+  const _askToDelete = () =>
+    new Promise<boolean>((resolve) => {
+      setConfirm(() => (answer: boolean) => {
+        setConfirm(null);
+        resolve(answer);
+      });
+    });
+
+  const _delete = async (review: unknown): Promise<void> => {
+    if (!(await _askToDelete()) || !mounted.current) return;
+    const { id } = reviewCardData(review);
+    if (id === null) {
+      // Nothing identifies it to the backend; it stays where it is.
+      Snack.error(deleteFailedText);
+      return;
+    }
+    setReviews((list) => list.filter((entry) => reviewCardData(entry).id !== id));
+    try {
+      await ReviewService.delete(id);
+      if (mounted.current) Snack.success('Review deleted');
+    } catch {
+      if (!mounted.current) return;
+      setReviews((list) => [...list, review]);
+      Snack.error(deleteFailedText);
+    }
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: '80px' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else if (error !== null) {
+    body = (
+      <StateBox
+        icon={CloudOffRounded}
+        text={error}
+        onRetry={() => void _load()}
+        retryIcon={RefreshRounded}
+      />
+    );
+  } else if (reviews.length === 0) {
+    body = (
+      <StateBox
+        icon={RateReviewRounded}
+        iconSize={80}
+        text="No reviews yet"
+        detail="Order something and share your thoughts!"
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={_load}>
+        <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+          {reviews.map((entry, i) => (
+            <ReviewCard
+              key={rowKey(entry, i)}
+              review={reviewCardData(entry)}
+              onDelete={() => void _delete(entry)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <BackAppBar
+        title="My Reviews"
+        actions={
+          loading ? null : (
+            <Tooltip title="Refresh">
+              <IconButton aria-label="Refresh" onClick={() => void _load()} color="inherit">
+                <RefreshRounded />
+              </IconButton>
+            </Tooltip>
+          )
+        }
+      />
+      <ContentColumn sx={{ pb: '32px' }}>{body}</ContentColumn>
+      <Dialog
+        open={confirm !== null}
+        onClose={() => confirm?.(false)}
+        aria-labelledby="delete-review-title"
+      >
+        <DialogTitle id="delete-review-title">Delete review?</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{deleteWarning}</DialogContentText>
+        </DialogContent>
+        <DialogActions sx={{ px: '20px', pb: '16px' }}>
+          <Button onClick={() => confirm?.(false)}>Cancel</Button>
+          <Button
+            variant="contained"
+            onClick={() => confirm?.(true)}
+            sx={{
+              bgcolor: AppColors.error,
+              color: AppColors.white,
+              py: '10px',
+              '&:hover': { bgcolor: AppColors.error },
+            }}
+          >
+            Delete
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
