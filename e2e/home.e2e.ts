@@ -12,10 +12,23 @@ const NOTICE =
   "Couldn't reach the server — showing demo content. Pull down to refresh once you're back online.";
 
 const homePanel = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
-const backendBanner = (page: Page) =>
-  page.getByRole('link', { name: 'Festive Sale Up to 60% OFF' });
-const demoBanner = (page: Page) => page.getByRole('link', { name: 'Mega Sale 50% OFF' });
 const row = (page: Page, title: string) => page.getByRole('region', { name: title });
+
+// The carousel moves on by itself, so these look at its banners whichever is in view.
+
+/** The carousel holds the backend's five banners. */
+async function expectBackendBanners(page: Page, timeout?: number) {
+  const offers = page.getByRole('region', { name: 'Offers' });
+  await expect(offers.locator('[data-dot]')).toHaveCount(5, { timeout });
+  await expect(offers).not.toContainText('Mega Sale');
+}
+
+/** The carousel holds the demo catalogue's four banners. */
+async function expectDemoBanners(page: Page) {
+  const offers = page.getByRole('region', { name: 'Offers' });
+  await expect(offers.locator('[data-dot]')).toHaveCount(4);
+  await expect(offers).not.toContainText('Festive Sale');
+}
 
 /** The home rows' product requests: a product list asked for with only a row's option. */
 function rowRequests(requests: LoggedRequest[]): Record<string, string>[] {
@@ -76,7 +89,7 @@ test.describe('the catalogue at start', () => {
       'Mega Sale': false,
       Fashion: true,
     });
-    await expect(backendBanner(page)).toBeVisible();
+    await expectBackendBanners(page);
     await expect(page.getByText(NOTICE)).toBeHidden();
   });
 
@@ -113,7 +126,7 @@ test.describe('the catalogue at start', () => {
       Handlooms: false,
     });
 
-    await expect(backendBanner(page)).toBeVisible({ timeout: 6000 });
+    await expectBackendBanners(page, 6000);
     await expect(page.getByRole('button', { name: 'Handlooms' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Fashion' })).toBeHidden();
     // The load ran long but did reach the backend: no word about demo content.
@@ -210,14 +223,14 @@ test('with the backend down, the demo notice offers "Retry", which brings the ba
   for (const path of [CATEGORIES, BANNERS, PRODUCTS]) await backend.fault({ path, status: 503 });
   await page.goto('/home');
   await expect(page.getByText(NOTICE)).toBeVisible();
-  await expect(demoBanner(page)).toBeVisible();
+  await expectDemoBanners(page);
   await expect(page.getByText('Nothing here yet — check back soon.')).toHaveCount(5);
   await expect(page.getByRole('region', { name: 'Flash Sale' })).toHaveCount(0);
 
   await backend.clearFaults();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText(NOTICE)).toBeHidden();
-  await expect(backendBanner(page)).toBeVisible();
+  await expectBackendBanners(page);
   await rowsLoaded(page);
   await expect(row(page, 'Flash Sale')).toBeVisible();
 });

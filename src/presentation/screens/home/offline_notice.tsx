@@ -1,4 +1,6 @@
 import type { PointerEvent } from 'react';
+// Before the snack library: it stamps this page's style nonce on its styles when it loads.
+import '../../../core/theme/style_nonce';
 import { closeSnackbar, enqueueSnackbar } from 'notistack';
 import Button from '@mui/material/Button';
 import { AppColors } from '../../../core/theme/app_colors';
