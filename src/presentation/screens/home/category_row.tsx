@@ -1,18 +1,24 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { keyframes } from '@mui/material/styles';
 import { Navigation } from '../../../core/router/navigation';
 import { encodedPath } from '../../../core/router/in_app_address';
 import { rem } from '../../../core/theme/app_text_styles';
 import { argbToCss, argbWithOpacity } from '../../../core/utils/argb_color';
 import type { Category } from '../../../data/models/category';
 import { AppIcon } from '../../widgets/app_icon';
-import { Entrance } from '../../widgets/entrance';
 import { NetworkImage } from '../../widgets/network_image';
 import { ShimmerBox, sidewaysScroll } from './shimmer_box';
 
 const rowHeight = 102;
 const tileSize = 60;
 const placeholderCount = 6;
+
+// Each item fades in while rising from 30 % of its height, one after another. Plain CSS rather
+// than the animation library, which stays out of the first page this row belongs to.
+const rise = keyframes`from { opacity: 0; transform: translateY(30%); } to { opacity: 1; transform: none; }`;
+const riseMs = 400;
+const staggerMs = 50;
 
 function openCategory(category: Category): void {
   // The route decodes the name once: "Home & Kitchen" arrives as it was written.
@@ -101,14 +107,12 @@ export function CategoryRow({ categories }: { categories: readonly Category[] })
     >
       {categories.length > 0
         ? categories.map((category, i) => (
-            <Entrance
+            <Box
               key={`${i}:${category.id}`}
-              durationMs={400}
-              delayMs={50 * i}
-              riseFraction={0.3}
+              sx={{ animation: `${rise} ${riseMs}ms ease-out ${staggerMs * i}ms both` }}
             >
               <CategoryTile category={category} />
-            </Entrance>
+            </Box>
           ))
         : Array.from({ length: placeholderCount }, (_, i) => <PlaceholderTile key={i} />)}
     </Box>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import AutorenewRounded from '@mui/icons-material/AutorenewRounded';
@@ -72,13 +72,13 @@ export function SignupOffer({ onClose }: { onClose: () => void }) {
           </Box>
         </Box>
       </Box>
-      <IconButton
+      <ButtonBase
         aria-label="Close"
         onClick={onClose}
-        sx={{ width: 32, height: 32, flexShrink: 0 }}
+        sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: '50%', color: 'text.primary' }}
       >
         <CloseRounded sx={{ fontSize: 18 }} />
-      </IconButton>
+      </ButtonBase>
     </Box>
   );
 }

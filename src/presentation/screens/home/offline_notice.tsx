@@ -2,7 +2,7 @@ import type { PointerEvent } from 'react';
 // Before the snack library: it stamps this page's style nonce on its styles when it loads.
 import '../../../core/theme/style_nonce';
 import { closeSnackbar, enqueueSnackbar } from 'notistack';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../core/theme/app_colors';
 import { bodyFontFamily, rem } from '../../../core/theme/app_text_styles';
 
@@ -77,15 +77,23 @@ export function showOfflineNotice(onRetry: () => void): void {
     },
     SnackbarProps: swipeAway(() => closeSnackbar(noticeKey)),
     action: () => (
-      <Button
+      <ButtonBase
         onClick={() => {
           closeSnackbar(noticeKey);
           onRetry();
         }}
-        sx={{ color: AppColors.secondary, fontWeight: 700 }}
+        sx={{
+          px: '8px',
+          py: '6px',
+          borderRadius: '8px',
+          color: AppColors.secondary,
+          fontFamily: bodyFontFamily,
+          fontSize: rem(14),
+          fontWeight: 700,
+        }}
       >
         Retry
-      </Button>
+      </ButtonBase>
     ),
   });
 }
