@@ -215,7 +215,7 @@ test('pushed over another page, the book pops back to it after a save', async ({
 }) => {
   await backend.signIn(page);
   // A stand-in page's own controls push the book, as the checkout's address step does.
-  await page.goto('/orders');
+  await page.goto('/refer');
   await page.getByRole('textbox', { name: 'Address' }).fill('/addresses');
   await page.getByRole('button', { name: 'Push', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Saved Addresses' })).toBeVisible();
@@ -223,6 +223,6 @@ test('pushed over another page, the book pops back to it after a save', async ({
   await page.getByRole('button', { name: 'Update Address' }).click();
   await expect(sheetTitle(page, 'Edit Address')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/orders');
+  await expect(page.getByRole('heading', { name: 'ReferScreen' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/refer');
 });

@@ -42,15 +42,16 @@ test.describe('addresses opened directly', () => {
   test('a signed-in user on /orders sees the orders page', async ({ page, backend }) => {
     await backend.signIn(page);
     await page.goto('/orders');
-    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await expect(heading(page, 'My Orders')).toBeVisible();
     expect(pathOf(page)).toBe('/orders');
   });
 });
 
 test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
   await page.goto(start);
-  await navigateFrom(page, '/flash-sale');
-  await expect(heading(page, 'FlashSaleScreen')).toBeVisible();
+  // A second stand-in page on top of the first.
+  await navigateFrom(page, start);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
   await navigateFrom(page, '/nowhere?x=1');
   await expect(page.getByText('Route not found')).toBeVisible();
   await expect(page.getByText('/nowhere?x=1', { exact: true })).toBeVisible();
@@ -71,7 +72,7 @@ test('a push the guard redirects puts sign-in on top of the page it came from', 
   const taps = page.getByRole('button', { name: /^Taps:/ });
   await taps.click();
   await taps.click();
-  await navigateFrom(page, '/wallet');
+  await navigateFrom(page, '/refer');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(pathOf(page)).toBe('/login');
 
@@ -91,7 +92,8 @@ test('a push the guard redirects puts sign-in on top of the page it came from', 
 
 test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
   await page.goto(start);
-  await navigateFrom(page, '/flash-sale');
+  await navigateFrom(page, start);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
   await navigateFrom(page, '/wallet', 'Go');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(await backLeavesTheApp(page)).toBe(true);
@@ -156,8 +158,8 @@ test.describe('an expired session', () => {
       times: 1,
     });
     await page.goto(start);
-    await navigateFrom(page, '/orders');
-    await expect(heading(page, 'OrdersScreen')).toBeVisible();
+    await navigateFrom(page, '/refer');
+    await expect(heading(page, 'ReferScreen')).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 

@@ -133,9 +133,10 @@ describe('addresses for a guest', () => {
 
 describe('addresses for a signed-in user', () => {
   it.each([
-    ['/orders/17', 'OrderTrackingScreen', 'orderId: "17"'],
+    // The path id reaches the tracking page as it was written; letters are never looked up.
+    ['/orders/17a', 'Order 17a could not be found.'],
     ['/orders/17/extra', 'Route not found', '/orders/17/extra'],
-    ['/wishlist', 'WishlistScreen', 'embedded: false'],
+    ['/wishlist', 'Wishlist (0)', 'Your wishlist is empty'],
     ['/order-success', 'Order Confirmed!', 'ORD-NEW', 'Rs 0.00'],
   ])('%s shows %s', async (address, ...texts) => {
     await signIn();
@@ -176,7 +177,7 @@ describe('route inputs', () => {
       act(() => void Navigation.push(encodedPath('/category', name)));
       await expectShown('CategoryProductsScreen', `categoryName: ${JSON.stringify(name)}`);
       act(() => void Navigation.push(encodedPath('/vendor', name)));
-      await expectShown('VendorStoreScreen', `name: ${JSON.stringify(name)}`);
+      await expectShown('Premium quality, fast delivery', name);
     },
   );
 

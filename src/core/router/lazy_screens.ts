@@ -57,19 +57,30 @@ export const OrderSuccessScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/checkout/order_success_screen')).OrderSuccessScreen,
 );
-export const OrdersScreen = lazyScreen(async () => (await placeholders()).OrdersScreen);
+export const OrdersScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/orders/orders_screen')).OrdersScreen,
+);
 export const OrderTrackingScreen = lazyScreen(
-  async () => (await placeholders()).OrderTrackingScreen,
+  async () =>
+    (await import('../../presentation/screens/orders/order_tracking_screen')).OrderTrackingScreen,
 );
 export const CouponsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/coupons/coupons_screen')).CouponsScreen,
 );
 export const NotificationsScreen = lazyScreen(
-  async () => (await placeholders()).NotificationsScreen,
+  async () =>
+    (await import('../../presentation/screens/notifications/notifications_screen'))
+      .NotificationsScreen,
 );
-export const WalletScreen = lazyScreen(async () => (await placeholders()).WalletScreen);
-export const WishlistScreen = lazyScreen(async () => (await placeholders()).WishlistScreen);
-export const SearchScreen = lazyScreen(async () => (await placeholders()).SearchScreen);
+export const WalletScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wallet/wallet_screen')).WalletScreen,
+);
+export const WishlistScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/wishlist/wishlist_screen')).WishlistScreen,
+);
+export const SearchScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/search/search_screen')).SearchScreen,
+);
 export const CategoryProductsScreen = lazyScreen(
   async () => (await placeholders()).CategoryProductsScreen,
 );
@@ -80,12 +91,18 @@ export const AddressesScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/addresses/addresses_screen')).AddressesScreen,
 );
-export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
+export const EditProfileScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/profile/edit_profile_screen')).EditProfileScreen,
+);
 export const ChatSupportScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
 );
-export const FlashSaleScreen = lazyScreen(async () => (await placeholders()).FlashSaleScreen);
+export const FlashSaleScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/flash_sale/flash_sale_screen')).FlashSaleScreen,
+);
 const policyPages = () => import('../../presentation/screens/policies/policy_pages');
 export const TermsScreen = lazyScreen(async () => (await policyPages()).TermsScreen);
 export const PrivacyScreen = lazyScreen(async () => (await policyPages()).PrivacyScreen);
@@ -109,7 +126,9 @@ export const ContactScreen = lazyScreen(
   async () => (await import('../../presentation/screens/help/contact_screen')).ContactScreen,
 );
 export const PaymentMethodsScreen = lazyScreen(
-  async () => (await placeholders()).PaymentMethodsScreen,
+  async () =>
+    (await import('../../presentation/screens/payment_methods/payment_methods_screen'))
+      .PaymentMethodsScreen,
 );
 export const MyReviewsScreen = lazyScreen(
   async () =>
@@ -124,7 +143,10 @@ export const LanguageScreen = lazyScreen(
 export const CurrencyScreen = lazyScreen(
   async () => (await import('../../presentation/screens/language/currency_screen')).CurrencyScreen,
 );
-export const VendorStoreScreen = lazyScreen(async () => (await placeholders()).VendorStoreScreen);
+export const VendorStoreScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/vendor/vendor_store_screen')).VendorStoreScreen,
+);
 export const BrowseScreen = lazyScreen(async () => (await placeholders()).BrowseScreen);
 export const AllCategoriesScreen = lazyScreen(
   async () => (await placeholders()).AllCategoriesScreen,
@@ -133,7 +155,9 @@ export const BecomeSellerScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/seller/become_seller_screen')).BecomeSellerScreen,
 );
-export const ReferScreen = lazyScreen(async () => (await placeholders()).ReferScreen);
+export const ReferScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/referral/refer_screen')).ReferScreen,
+);
 export const RouteNotFound = lazyScreen(
   async () => (await import('./route_not_found')).RouteNotFound,
 );

@@ -21,3 +21,17 @@ export function firstGrapheme(text: string): string {
 export function initialOf(text: string): string {
   return firstGrapheme(text).toUpperCase();
 }
+
+/** The first `count` user-perceived characters of `text` (fewer when it is shorter). */
+export function firstGraphemes(text: string, count: number): string {
+  if (segmenter) {
+    let taken = '';
+    let n = 0;
+    for (const { segment } of segmenter.segment(text)) {
+      if (n++ === count) break;
+      taken += segment;
+    }
+    return taken;
+  }
+  return Array.from(text).slice(0, count).join('');
+}

@@ -39,56 +39,12 @@ function ScreenPlaceholder({ name, inputs }: { name: string; inputs?: Record<str
   );
 }
 
-export function OrdersScreen() {
-  return <ScreenPlaceholder name="OrdersScreen" />;
-}
-
-export function NotificationsScreen() {
-  return <ScreenPlaceholder name="NotificationsScreen" />;
-}
-
-export function WalletScreen() {
-  return <ScreenPlaceholder name="WalletScreen" />;
-}
-
-export function SearchScreen() {
-  return <ScreenPlaceholder name="SearchScreen" />;
-}
-
-export function EditProfileScreen() {
-  return <ScreenPlaceholder name="EditProfileScreen" />;
-}
-
-export function FlashSaleScreen() {
-  return <ScreenPlaceholder name="FlashSaleScreen" />;
-}
-
-export function PaymentMethodsScreen() {
-  return <ScreenPlaceholder name="PaymentMethodsScreen" />;
-}
-
 export function AllCategoriesScreen() {
   return <ScreenPlaceholder name="AllCategoriesScreen" />;
 }
 
-export function ReferScreen() {
-  return <ScreenPlaceholder name="ReferScreen" />;
-}
-
-export function OrderTrackingScreen(props: { orderId: string }) {
-  return <ScreenPlaceholder name="OrderTrackingScreen" inputs={props} />;
-}
-
-export function WishlistScreen(props: { embedded: boolean }) {
-  return <ScreenPlaceholder name="WishlistScreen" inputs={props} />;
-}
-
 export function CategoryProductsScreen(props: { categoryName: string }) {
   return <ScreenPlaceholder name="CategoryProductsScreen" inputs={props} />;
-}
-
-export function VendorStoreScreen(props: { name: string }) {
-  return <ScreenPlaceholder name="VendorStoreScreen" inputs={props} />;
 }
 
 export function BrowseScreen(props: { initialSort?: string; featuredOnly: boolean }) {

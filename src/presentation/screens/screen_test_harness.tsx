@@ -24,12 +24,17 @@ function ThemedApp({ children }: { children: ReactElement }) {
   );
 }
 
-export function renderScreen(ui: ReactElement) {
-  return render(
+/** The providers every screen stands on; also usable as a render `wrapper`, which a rerender keeps. */
+export function ScreenProviders({ children }: { children: ReactElement }) {
+  return (
     <ThemeScope>
-      <ThemedApp>{ui}</ThemedApp>
-    </ThemeScope>,
+      <ThemedApp>{children}</ThemedApp>
+    </ThemeScope>
   );
+}
+
+export function renderScreen(ui: ReactElement) {
+  return render(<ScreenProviders>{ui}</ScreenProviders>);
 }
 
 /** A navigator that only records where it was sent; `canPop` answers `depth > 0`. */

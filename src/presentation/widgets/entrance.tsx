@@ -13,6 +13,8 @@ export interface EntranceProps {
   fromScale?: number;
   /** Rises into place from this fraction of its own height below. */
   riseFraction?: number;
+  /** Slides into place from this fraction of its own width to the right. */
+  slideFraction?: number;
   style?: CSSProperties;
 }
 
@@ -26,6 +28,7 @@ export function Entrance({
   fade = true,
   fromScale,
   riseFraction,
+  slideFraction,
   style,
 }: EntranceProps) {
   const initial: TargetAndTransition = {};
@@ -46,6 +49,11 @@ export function Entrance({
     initial.y = `${riseFraction * 100}%`;
     animate.y = '0%';
     transition.y = { ...base, ease: 'easeOut' };
+  }
+  if (slideFraction !== undefined) {
+    initial.x = `${slideFraction * 100}%`;
+    animate.x = '0%';
+    transition.x = { ...base, ease: 'easeOut' };
   }
   return (
     <motion.div initial={initial} animate={animate} transition={transition} style={style}>

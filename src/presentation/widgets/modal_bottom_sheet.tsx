@@ -27,7 +27,7 @@ const sheetMaxWidth = 640;
  * caller. The sheet may grow to the full height; its content scrolls, and moves up above the
  * on-screen keyboard.
  */
-export function useModalBottomSheet<T>() {
+export function useModalBottomSheet<T>({ cornerRadius = 24 }: { cornerRadius?: number } = {}) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const settle = useRef<((result: T | undefined) => void) | null>(null);
   const ids = useRef(0);
@@ -72,6 +72,7 @@ export function useModalBottomSheet<T>() {
     <SheetFrame
       key={sheet.id}
       open={sheet.open}
+      cornerRadius={cornerRadius}
       onDismiss={() => finish(sheet.id, undefined)}
       onGone={() => setSheet((current) => (current?.id === sheet.id ? null : current))}
     >
@@ -84,12 +85,13 @@ export function useModalBottomSheet<T>() {
 
 interface SheetFrameProps {
   open: boolean;
+  cornerRadius: number;
   onDismiss: () => void;
   onGone: () => void;
   children: ReactNode;
 }
 
-function SheetFrame({ open, onDismiss, onGone, children }: SheetFrameProps) {
+function SheetFrame({ open, cornerRadius, onDismiss, onGone, children }: SheetFrameProps) {
   const keyboard = useKeyboardInset();
   const [host, setHost] = useState<HTMLElement | null>(null);
   const marker = useCallback(
@@ -132,8 +134,8 @@ function SheetFrame({ open, onDismiss, onGone, children }: SheetFrameProps) {
               overflowY: 'auto',
               overscrollBehavior: 'contain',
               boxSizing: 'border-box',
-              borderTopLeftRadius: 24,
-              borderTopRightRadius: 24,
+              borderTopLeftRadius: cornerRadius,
+              borderTopRightRadius: cornerRadius,
               bgcolor: 'background.default',
               pb: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))`,
             }}

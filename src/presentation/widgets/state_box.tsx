@@ -15,6 +15,8 @@ export interface StateBoxProps {
   /** A second, muted line under the text. */
   detail?: string;
   iconSize?: number;
+  /** The button's look; filled unless told. */
+  retryVariant?: 'contained' | 'outlined';
 }
 
 /** A list's centred placeholder: an icon and a sentence, and a button when one can try again. */
@@ -26,6 +28,7 @@ export function StateBox({
   retryIcon: RetryIcon,
   detail,
   iconSize = 56,
+  retryVariant = 'contained',
 }: StateBoxProps) {
   return (
     <Box
@@ -50,7 +53,7 @@ export function StateBox({
       ) : null}
       {onRetry ? (
         <Button
-          variant="contained"
+          variant={retryVariant}
           startIcon={RetryIcon ? <RetryIcon /> : undefined}
           onClick={onRetry}
           sx={{ mt: '4px' }}

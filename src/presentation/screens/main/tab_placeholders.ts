@@ -7,8 +7,8 @@ export const CategoriesScreen = lazyTab(
   async () => (await import('./lazy_tab_stand_ins')).CategoriesScreen,
 );
 export const WishlistScreen = lazyTab(
-  async () => (await import('./lazy_tab_stand_ins')).WishlistScreen,
+  async () => (await import('../wishlist/wishlist_screen')).WishlistScreen,
 );
 export const ProfileScreen = lazyTab(
-  async () => (await import('./lazy_tab_stand_ins')).ProfileScreen,
+  async () => (await import('../profile/profile_screen')).ProfileScreen,
 );
