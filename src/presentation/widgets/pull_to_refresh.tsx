@@ -41,6 +41,9 @@ function atTop(from: EventTarget | null): boolean {
   return true;
 }
 
+// A touch always has both coordinates; a synthetic one may lack the one it does not move along.
+const coordinate = (value: number) => (Number.isFinite(value) ? value : 0);
+
 interface Gesture {
   startX: number;
   startY: number;
@@ -129,13 +132,14 @@ export function PullToRefresh({ onRefresh, strokeWidth, children }: PullToRefres
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
-    if (touch && event.touches.length === 1) begin(touch.clientX, touch.clientY, event.target);
-    else gesture.current = null;
+    if (touch && event.touches.length === 1) {
+      begin(coordinate(touch.clientX), coordinate(touch.clientY), event.target);
+    } else gesture.current = null;
   };
 
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
-    if (touch) follow(touch.clientX, touch.clientY);
+    if (touch) follow(coordinate(touch.clientX), coordinate(touch.clientY));
   };
 
   // A mouse has no touch events: a drag with the main button pulls the same way. It is followed
