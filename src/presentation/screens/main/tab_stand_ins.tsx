@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-// Stand-ins for the four tab screens until each arrives with its own area; they keep the
+// Stand-ins for the tab screens until each arrives with its own area; they keep the
 // names and arguments that the shell builds them with (see tab_placeholders.ts).
 
 export function TabPlaceholder({ title }: { title: string }) {
@@ -12,8 +12,4 @@ export function TabPlaceholder({ title }: { title: string }) {
       </Typography>
     </Box>
   );
-}
-
-export function HomeScreen() {
-  return <TabPlaceholder title="Home" />;
 }
