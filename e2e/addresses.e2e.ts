@@ -214,15 +214,15 @@ test('pushed over another page, the book pops back to it after a save', async ({
   backend,
 }) => {
   await backend.signIn(page);
-  // A stand-in page's own controls push the book, as the checkout's address step does.
-  await page.goto('/refer');
-  await page.getByRole('textbox', { name: 'Address' }).fill('/addresses');
-  await page.getByRole('button', { name: 'Push', exact: true }).click();
+  // Another page pushes the book, as the checkout's address step does.
+  await page.goto('/settings');
+  await page.waitForFunction(() => window.__kivoNavigation?.isReady);
+  await page.evaluate(() => void window.__kivoNavigation!.push('/addresses'));
   await expect(page.getByRole('heading', { name: 'Saved Addresses' })).toBeVisible();
   await menu(page, 'Office', 'Edit');
   await page.getByRole('button', { name: 'Update Address' }).click();
   await expect(sheetTitle(page, 'Edit Address')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'ReferScreen' })).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/refer');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/settings');
 });

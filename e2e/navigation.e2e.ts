@@ -3,14 +3,21 @@ import { expect, test } from './fixtures';
 
 // The screens still to be built stand in with their name, their inputs and plain Push / Go /
 // Back controls over the app's navigator; these tests drive the page stack through them, from
-// the stand-in of `start`. The stand-ins left are all behind the sign-in, so these tests sign
-// the demo shopper in first; the road of a guest runs through a real page instead.
-const start = '/refer';
+// the stand-in of `start`.
+const start = '/settings';
 
 /** Opens `address` from the shown stand-in's own controls (the app's push or go). */
+/** Navigates as a screen of the app would, through its navigator. */
 async function navigateFrom(page: Page, address: string, how: 'Push' | 'Go' = 'Push') {
-  await page.getByRole('textbox', { name: 'Address' }).fill(address);
-  await page.getByRole('button', { name: how, exact: true }).click();
+  await page.waitForFunction(() => window.__kivoNavigation?.isReady);
+  await page.evaluate(
+    ([to, kind]) => {
+      const navigation = window.__kivoNavigation!;
+      if (kind === 'Go') navigation.go(to);
+      else void navigation.push(to);
+    },
+    [address, how] as const,
+  );
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -48,13 +55,9 @@ test.describe('addresses opened directly', () => {
   });
 });
 
-test('"Go Home" on the error page leaves nothing of the pages before it', async ({
-  page,
-  backend,
-}) => {
-  await backend.signIn(page);
+test('"Go Home" on the error page leaves nothing of the pages before it', async ({ page }) => {
   await page.goto(start);
-  // A second stand-in page on top of the first.
+  // A second page on top of the first.
   await navigateFrom(page, start);
   await expect(page.locator('[data-page]')).toHaveCount(2);
   await navigateFrom(page, '/nowhere?x=1');
@@ -72,39 +75,42 @@ test('"Go Home" on the error page leaves nothing of the pages before it', async 
 
 test('a push the guard redirects puts sign-in on top of the page it came from', async ({
   page,
-  backend,
 }) => {
-  // A guest's chat with a store is behind the sign-in.
-  const store = `/vendor/${encodeURIComponent('Gadget Galaxy')}`;
-  await page.goto(store);
-  const chat = page.getByRole('button', { name: 'Chat' });
-  await chat.click();
+  // A page with something typed into it, to see that it comes back as it was left.
+  await page.goto('/contact');
+  const name = page.getByRole('textbox', { name: 'Your name' });
+  await name.fill('Asha');
+  await navigateFrom(page, '/refer');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(pathOf(page)).toBe('/login');
-  const requestsBefore = (await backend.requests()).length;
 
-  // The browser's Back returns to the page as it was left (not loaded again), as does the app's
-  // own pop above it.
+  // The browser's Back returns to the page as it was left, as does the app's own pop above it.
   await page.goBack();
-  await expect(chat).toBeVisible();
-  expect(pathOf(page)).toBe(store);
-  await chat.click();
+  await expect(name).toHaveValue('Asha');
+  expect(pathOf(page)).toBe('/contact');
+  await navigateFrom(page, '/checkout');
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await page.goBack();
-  await expect(chat).toBeVisible();
-  expect(pathOf(page)).toBe(store);
-  expect((await backend.requests()).length).toBe(requestsBefore);
+  await expect(name).toHaveValue('Asha');
+  expect(pathOf(page)).toBe('/contact');
+});
+
+test('a go the guard redirects leaves only the sign-in page', async ({ page }) => {
+  await page.goto(start);
+  await navigateFrom(page, start);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
+  await navigateFrom(page, '/wallet', 'Go');
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+  expect(await backLeavesTheApp(page)).toBe(true);
 });
 
 test('addresses that point off the site show the error page and stay in the app', async ({
   page,
   baseURL,
-  backend,
 }) => {
-  await backend.signIn(page);
   const foreignHosts: string[] = [];
   page.on('request', (request) => {
     const { origin } = new URL(request.url());
@@ -123,13 +129,9 @@ test('addresses that point off the site show the error page and stay in the app'
   expect(foreignHosts).toEqual([]);
 });
 
-test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({
-  page,
-  backend,
-}) => {
+test('a category name with "%", "?", "#" and "/" reaches its page exactly', async ({ page }) => {
   const name = '100% Cotton? #1/2';
   const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
-  await backend.signIn(page);
   await page.goto(start);
   await navigateFrom(page, `/category/${encodeURIComponent(name)}`);
   await expect(title(name)).toBeVisible();
@@ -137,7 +139,6 @@ test('a category name with "%", "?", "#" and "/" reaches its page exactly', asyn
   await expect(title(name)).toBeVisible();
 
   // A plain name pushed as it is keeps its bare "%" as well.
-  await page.goto(start);
   await navigateFrom(page, '/category/100% Cotton');
   await expect(title('100% Cotton')).toBeVisible();
   await page.reload();
@@ -165,8 +166,8 @@ test.describe('an expired session', () => {
       times: 1,
     });
     await page.goto(start);
-    await navigateFrom(page, '/notifications');
-    await expect(heading(page, 'NotificationsScreen')).toBeVisible();
+    await navigateFrom(page, '/refer');
+    await expect(page.getByRole('heading', { name: 'Refer & Earn' }).first()).toBeVisible();
     await navigateFrom(page, '/cart');
     await expect(heading(page, 'My Cart (0)')).toBeVisible();
 

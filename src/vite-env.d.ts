@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string;
   readonly VITE_RAZORPAY_CHECKOUT_URL?: string;
   readonly VITE_GEOCODING_URL?: string;
+  readonly VITE_SHOP_WEB_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

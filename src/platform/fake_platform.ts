@@ -7,12 +7,15 @@ import { demoBackendSigner, FakeRazorpayPlatform } from './fake/fake_razorpay_ch
 import { FakeReverseGeocoder } from './fake/fake_reverse_geocoder';
 import { FakeUrlLauncher } from './fake/fake_url_launcher';
 import { BuildSettings } from '../core/utils/build_settings';
+import { Navigation } from '../core/router/navigation';
 import type { Platform } from './platform';
 import { LocalStoragePreferenceStore } from './preference_store';
 import { createWebSecureStore } from './web_secure_store';
 
 declare global {
   interface Window {
+    /** The app's navigator, so browser tests can push and go as a screen would. */
+    __kivoNavigation?: typeof Navigation;
     /** The push fake, for the browser tests to drive. */
     __kivoPushFake?: FakePushPlatform;
     /** The link launcher fake: what was opened, and which schemes nothing takes. */
@@ -48,6 +51,7 @@ export const fakes = {
 };
 
 if (typeof window !== 'undefined') {
+  window.__kivoNavigation = Navigation;
   window.__kivoPushFake = fakes.push;
   window.__kivoUrlLauncherFake = fakes.urlLauncher;
   window.__kivoPhoneAuthFake = fakes.phoneAuth;

@@ -7,8 +7,6 @@ function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await pick() }));
 }
 
-const placeholders = () => import('../../presentation/screens/placeholder_screens');
-
 export const SplashScreen = lazyScreen(
   async () => (await import('../../presentation/screens/splash/splash_screen')).SplashScreen,
 );
@@ -68,7 +66,9 @@ export const CouponsScreen = lazyScreen(
   async () => (await import('../../presentation/screens/coupons/coupons_screen')).CouponsScreen,
 );
 export const NotificationsScreen = lazyScreen(
-  async () => (await placeholders()).NotificationsScreen,
+  async () =>
+    (await import('../../presentation/screens/notifications/notifications_screen'))
+      .NotificationsScreen,
 );
 export const WalletScreen = lazyScreen(
   async () => (await import('../../presentation/screens/wallet/wallet_screen')).WalletScreen,
@@ -91,7 +91,10 @@ export const AddressesScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/addresses/addresses_screen')).AddressesScreen,
 );
-export const EditProfileScreen = lazyScreen(async () => (await placeholders()).EditProfileScreen);
+export const EditProfileScreen = lazyScreen(
+  async () =>
+    (await import('../../presentation/screens/profile/edit_profile_screen')).EditProfileScreen,
+);
 export const ChatSupportScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/chat/chat_support_screen')).ChatSupportScreen,
@@ -156,7 +159,9 @@ export const BecomeSellerScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/seller/become_seller_screen')).BecomeSellerScreen,
 );
-export const ReferScreen = lazyScreen(async () => (await placeholders()).ReferScreen);
+export const ReferScreen = lazyScreen(
+  async () => (await import('../../presentation/screens/referral/refer_screen')).ReferScreen,
+);
 export const RouteNotFound = lazyScreen(
   async () => (await import('./route_not_found')).RouteNotFound,
 );

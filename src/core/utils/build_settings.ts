@@ -49,6 +49,8 @@ export function buildSettingsFrom(env: BuildEnvironment) {
     firebase: firebaseSettings(env),
     razorpayCheckoutUrl: text(env.VITE_RAZORPAY_CHECKOUT_URL),
     geocodingUrl: text(env.VITE_GEOCODING_URL),
+    /** The shop's public web address, without a trailing "/"; referral links are built on it. */
+    shopWebUrl: (text(env.VITE_SHOP_WEB_URL) ?? 'https://kivoshop.in').replace(/\/+$/, ''),
   };
 }
 

@@ -1,3 +1,5 @@
+// Before the snack library: it stamps this page's style nonce on its styles when it loads.
+import '../../../core/theme/style_nonce';
 import { enqueueSnackbar } from 'notistack';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppColors } from '../../../core/theme/app_colors';

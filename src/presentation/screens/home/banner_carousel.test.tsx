@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { Navigation } from '../../../core/router/navigation';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { PromoBanner } from '../../../data/models/promo_banner';
+import { BannerCarousel, bannerAdvanceMs, bannerSlideMs } from './banner_carousel';
+
+function banner(id: string, title: string, link = ''): PromoBanner {
+  return new PromoBanner({
+    id,
+    title,
+    subtitle: '',
+    ctaText: 'Shop Now',
+    gradient: [0xff6c63ff, 0xffa855f7],
+    icon: 'local_offer',
+    image: '',
+    link,
+  });
+}
+
+// The screen keeps the index; the carousel reports the page in view.
+function Harness({ banners, active = true }: { banners: PromoBanner[]; active?: boolean }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <ThemeProvider theme={AppTheme.light()}>
+      <BannerCarousel banners={banners} index={index} onPageChanged={setIndex} active={active} />
+    </ThemeProvider>
+  );
+}
+
+const wideDot = () => document.querySelector('[data-active="true"]')?.getAttribute('data-dot');
+const inView = () => screen.getByRole('link').getAttribute('aria-label');
+
+async function pass(ms: number) {
+  await act(async () => vi.advanceTimersByTimeAsync(ms));
+}
+
+function viewport(): HTMLElement {
+  const element = screen.getByRole('region', { name: 'Offers' }).firstElementChild as HTMLElement;
+  Object.defineProperty(element, 'clientWidth', { configurable: true, value: 400 });
+  return element;
+}
+
+function swipe(element: HTMLElement, dx: number, steps = 10, stepMs = 40) {
+  fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', clientX: 300, clientY: 50 });
+  for (let i = 1; i <= steps; i++) {
+    fireEvent.pointerMove(element, {
+      pointerId: 1,
+      pointerType: 'touch',
+      clientX: 300 + (dx * i) / steps,
+      clientY: 50,
+      timeStamp: i * stepMs,
+    });
+  }
+  fireEvent.pointerUp(element, {
+    pointerId: 1,
+    pointerType: 'touch',
+    clientX: 300 + dx,
+    clientY: 50,
+  });
+}
+
+const three = [banner('1', 'One'), banner('2', 'Two'), banner('3', 'Three')];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Navigation.attach(null);
+});
+
+describe('BannerCarousel', () => {
+  it('advances every 4 seconds with an 800 ms slide, round to the first again', async () => {
+    render(<Harness banners={three} />);
+    expect([inView(), wideDot()]).toEqual(['One', '0']);
+    await pass(bannerAdvanceMs - 10);
+    expect(inView()).toBe('One');
+    await pass(10 + bannerSlideMs / 2 + 50);
+    expect([inView(), wideDot()]).toEqual(['Two', '1']);
+    await pass(bannerAdvanceMs * 2);
+    expect([inView(), wideDot()]).toEqual(['One', '0']);
+  });
+
+  it('holds still while a finger is on it and while another page covers the screen', async () => {
+    const view = render(<Harness banners={three} />);
+    const element = viewport();
+    fireEvent.pointerDown(element, {
+      pointerId: 1,
+      pointerType: 'touch',
+      clientX: 100,
+      clientY: 50,
+    });
+    await pass(bannerAdvanceMs * 3 + 1000);
+    expect(inView()).toBe('One');
+    // Lifting the finger starts a whole new wait.
+    fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 50 });
+    await pass(bannerAdvanceMs - 500);
+    expect(inView()).toBe('One');
+    await pass(500 + bannerSlideMs);
+    expect(inView()).toBe('Two');
+
+    view.rerender(<Harness banners={three} active={false} />);
+    await pass(bannerAdvanceMs * 3);
+    expect(inView()).toBe('Two');
+  });
+
+  it('goes on from the second of two banners to the first', async () => {
+    const two = [banner('1', 'One'), banner('2', 'Two')];
+    render(<Harness banners={two} />);
+    const element = viewport();
+    swipe(element, -250);
+    await pass(400);
+    expect([inView(), wideDot()]).toEqual(['Two', '1']);
+    swipe(element, -250);
+    await pass(400);
+    expect([inView(), wideDot()]).toEqual(['One', '0']);
+  });
+
+  it('follows a tap to the route of its link, but not the release of a swipe', async () => {
+    const pushed: string[] = [];
+    Navigation.attach({
+      go: () => {},
+      push: async (path) => void pushed.push(path),
+      pop: () => {},
+      canPop: () => true,
+    });
+    render(<Harness banners={[banner('1', 'One', '  /flash-sale  '), banner('2', 'Two')]} />);
+    fireEvent.click(screen.getByRole('link', { name: 'One' }));
+    const element = viewport();
+    swipe(element, -250);
+    // The click the browser sends at the end of the swipe lands on the page now in view.
+    fireEvent.click(screen.getByRole('link'));
+    expect(pushed).toEqual(['/flash-sale']);
+  });
+
+  it('takes no room without banners', () => {
+    const view = render(<Harness banners={[]} />);
+    expect(view.container).toBeEmptyDOMElement();
+  });
+});

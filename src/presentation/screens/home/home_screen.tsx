@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { Navigation } from '../../../core/router/navigation';
+import { usePageIsTop } from '../../../core/router/page_context';
+import { Responsive } from '../../../core/utils/responsive';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useWindowSize } from '../../../core/utils/window_size';
+import { AddressService } from '../../../data/api/address_service';
+import { CatalogService } from '../../../data/api/catalog_service';
+import { NotificationService } from '../../../data/api/notification_service';
+import { DataBootstrap } from '../../../data/data_bootstrap';
+import { MockData } from '../../../data/mock/mock_data';
+import type { Product } from '../../../data/models/product';
+import { useNotifier } from '../../../providers/use_notifier';
+import { useUser } from '../../../providers/user_scope';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { SectionHeader } from '../../widgets/section_header';
+import { BannerCarousel } from './banner_carousel';
+import { CategoryRow } from './category_row';
+import { FlashSaleCard } from './flash_sale_card';
+import { SignupOffer, TrustStrip } from './home_extras';
+import { DeliveryLine, HomeHeader, SearchEntry } from './home_header';
+import {
+  addressTextOf,
+  flashCardWidth,
+  flashEndOf,
+  rowCardWidth,
+  toList,
+  unreadCountOf,
+} from './home_logic';
+import { showOfflineNotice } from './offline_notice';
+import { ProductStrip } from './product_strip';
+
+/** Shared by every home screen of the run: the demo-content notice is shown once per run. */
+export const homeRun = { offlineNoticeShown: false };
+
+/** A resize is answered once the window has kept its size this long (a drag sends many). */
+export const resizeSettleMs = 500;
+
+interface Rows {
+  featured: Product[];
+  popular: Product[];
+  trending: Product[];
+  flash: Product[];
+  deals: Product[];
+  newArrivals: Product[];
+}
+
+type RowName = Exclude<keyof Rows, 'flash'>;
+
+const noRows: Rows = {
+  featured: [],
+  popular: [],
+  trending: [],
+  flash: [],
+  deals: [],
+  newArrivals: [],
+};
+
+interface RowSpec {
+  name: RowName;
+  title: string;
+  seeAll: string;
+  badge?: string;
+}
+
+const rowsBeforeFlash: readonly RowSpec[] = [
+  { name: 'featured', title: 'Featured for you', seeAll: '/browse?featured=1' },
+  { name: 'popular', title: 'Popular picks', seeAll: '/browse?sort=popular' },
+  { name: 'trending', title: 'Trending now', seeAll: '/browse?sort=rating' },
+];
+
+const rowsAfterFlash: readonly RowSpec[] = [
+  {
+    name: 'deals',
+    title: 'Deal of the week',
+    seeAll: '/browse?sort=discount',
+    badge: 'Best discounts',
+  },
+  { name: 'newArrivals', title: 'New arrivals', seeAll: '/browse?sort=newest' },
+];
+
+/** The request's answer, or null when it fails in any way; nothing is logged or shown. */
+async function _safe<T>(request: () => Promise<T>): Promise<T | null> {
+  try {
+    return await request();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs `action` whenever `value` changes after the first render (not for the first value);
+ * with `settleMs`, once the value has kept still that long.
+ */
+function useOnChange<T>(value: T, action: () => void, settleMs = 0): void {
+  const last = useRef(value);
+  useEffect(() => {
+    if (Object.is(last.current, value)) return;
+    last.current = value;
+    if (settleMs <= 0) {
+      action();
+      return;
+    }
+    const timer = window.setTimeout(action, settleMs);
+    return () => window.clearTimeout(timer);
+  }, [value, action, settleMs]);
+}
+
+/**
+ * The Home tab: greeting, delivery line, search, banners, the guest's sign-up offer,
+ * categories, the product rows with the flash sale, and the service promises.
+ */
+export function HomeScreen() {
+  const user = useUser();
+  // Banners and categories are the live catalogue lists, read afresh whenever they change.
+  useNotifier(MockData.changes);
+  const isTop = usePageIsTop();
+  const isMounted = useIsMounted();
+  const windowSize = useWindowSize();
+  const contentMaxWidth = Responsive.useContentMaxWidth();
+  const themeMode = useTheme().palette.mode;
+
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [flashEnd] = useState(() => flashEndOf(new Date()));
+  const [rows, setRows] = useState<Rows>(noRows);
+  const [loading, setLoading] = useState(true);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [addressText, setAddressText] = useState<string | null>(null);
+  const [signupDismissed, setSignupDismissed] = useState(false);
+
+  // Runs are not serialised: each applies its own answers when they are all in, so the run
+  // that ends last decides what stays.
+  const _loadAll = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    const [featured, popular, trending, flash, deals, newArrivals, addresses, notifications] =
+      await Promise.all([
+        _safe(() => CatalogService.products({ featured: true })),
+        _safe(() => CatalogService.products({ sort: 'popular' })),
+        _safe(() => CatalogService.products({ sort: 'rating' })),
+        _safe(() => CatalogService.products({ flash: true })),
+        _safe(() => CatalogService.products({ sort: 'discount' })),
+        _safe(() => CatalogService.products({ sort: 'newest' })),
+        _safe(() => AddressService.list()),
+        _safe(() => NotificationService.fetch()),
+      ]);
+    if (!isMounted()) return;
+    setRows({
+      featured: toList(featured),
+      popular: toList(popular),
+      trending: toList(trending),
+      flash: toList(flash),
+      deals: toList(deals),
+      newArrivals: toList(newArrivals),
+    });
+    setAddressText(addressTextOf(addresses));
+    // A failed request reads as no unread notifications, and so does a count that is no count.
+    setUnreadCount(unreadCountOf(notifications) ?? 0);
+    setLoading(false);
+  }, [isMounted]);
+
+  const _refreshUnread = useCallback(async (): Promise<void> => {
+    try {
+      const answer = await NotificationService.fetch();
+      if (!isMounted()) return;
+      const count = unreadCountOf(answer);
+      if (count !== null) setUnreadCount(count);
+    } catch {
+      // The count stays as it was.
+    }
+  }, [isMounted]);
+
+  const refreshUnread = useCallback(() => void _refreshUnread(), [_refreshUnread]);
+
+  const _retry = useCallback(async (): Promise<void> => {
+    await DataBootstrap.load();
+    if (isMounted()) await _loadAll();
+  }, [isMounted, _loadAll]);
+
+  // Set-up: the first run of the rows, and the unread count (so notifications are asked twice).
+  // Both only change state once their answers are in (the first run starts as loading already).
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _loadAll();
+  }, [_loadAll]);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(refreshUnread, [refreshUnread]);
+
+  // After the first frame: the word about demo content, once per run.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!isMounted() || !DataBootstrap.usingDemoContent || homeRun.offlineNoticeShown) return;
+      homeRun.offlineNoticeShown = true;
+      showOfflineNotice(() => void _retry());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isMounted, _retry]);
+
+  // What the screen depends on: the user, the theme and the window's size.
+  useEffect(() => user.addListener(refreshUnread), [user, refreshUnread]);
+  useOnChange(themeMode, refreshUnread);
+  useOnChange(windowSize, refreshUnread, resizeSettleMs);
+
+  const onBell = useCallback(async () => {
+    await Navigation.push('/notifications');
+    if (isMounted()) await _refreshUnread();
+  }, [isMounted, _refreshUnread]);
+
+  const signedIn = user.isAuthenticated;
+  const rowWidth = rowCardWidth(windowSize.width);
+  const strip = (spec: RowSpec) => (
+    <ProductStrip
+      key={spec.name}
+      title={spec.title}
+      products={rows[spec.name]}
+      seeAll={spec.seeAll}
+      badge={spec.badge}
+      loading={loading}
+      cardWidth={rowWidth}
+    />
+  );
+
+  return (
+    <PullToRefresh onRefresh={_loadAll} strokeWidth={2.5}>
+      <Box
+        sx={{
+          maxWidth: contentMaxWidth,
+          mx: 'auto',
+          pt: 'env(safe-area-inset-top, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        <HomeHeader
+          signedIn={signedIn}
+          name={user.name}
+          avatarUrl={user.avatarUrl}
+          unreadCount={unreadCount}
+          onBell={() => void onBell()}
+        />
+        <DeliveryLine addressText={addressText} />
+        <SearchEntry />
+        <BannerCarousel
+          banners={MockData.banners}
+          index={bannerIndex}
+          onPageChanged={setBannerIndex}
+          active={isTop}
+        />
+        {!signedIn && !signupDismissed ? (
+          <SignupOffer onClose={() => setSignupDismissed(true)} />
+        ) : null}
+        <SectionHeader
+          title="Categories"
+          actionLabel="See all"
+          onAction={() => void Navigation.push('/categories')}
+        />
+        <CategoryRow categories={MockData.categories} />
+        {rowsBeforeFlash.map(strip)}
+        <FlashSaleCard
+          products={rows.flash}
+          loading={loading}
+          end={flashEnd}
+          running={isTop}
+          cardWidth={flashCardWidth(windowSize.width)}
+        />
+        {rowsAfterFlash.map(strip)}
+        <TrustStrip />
+        <Box sx={{ height: 100 }} />
+      </Box>
+    </PullToRefresh>
+  );
+}
