@@ -127,7 +127,12 @@ test('the Browse tab counts what its search finds, and opens a category', async 
   await tab.getByRole('button', { name: /^Electronics/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Electronics' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/category/Electronics');
+  // The home screen behind the tab asks for its own strips; the category page asks by slug.
   await expect
-    .poll(async () => (await listRequests(backend.requests)).map((r) => r.queryString))
+    .poll(async () =>
+      (await listRequests(backend.requests))
+        .filter((r) => r.query.category !== undefined)
+        .map((r) => r.queryString),
+    )
     .toEqual(['category=electronics']);
 });
