@@ -35,14 +35,16 @@ async function runBenchModules(context: BenchContext): Promise<boolean> {
     .sort();
   let allRan = true;
   for (const name of files) {
-    const module = (await import(pathToFileURL(path.join(benchModulesDir, name)).href)) as {
-      default?: unknown;
-    };
-    if (typeof module.default !== 'function') {
-      console.log(`[Bench] ${name}: no default run function; skipped`);
-      continue;
-    }
     try {
+      // Loading counts as running: a module that throws while it loads is reported like one
+      // that throws while it runs.
+      const module = (await import(pathToFileURL(path.join(benchModulesDir, name)).href)) as {
+        default?: unknown;
+      };
+      if (typeof module.default !== 'function') {
+        console.log(`[Bench] ${name}: no default run function; skipped`);
+        continue;
+      }
       await (module.default as (context: BenchContext) => Promise<void>)(context);
     } catch (error) {
       allRan = false;

@@ -77,6 +77,8 @@ function browseTabRebuild(query: string): number {
 
 /** The time of each keystroke of TYPED, the text growing one character at a time. */
 function perKeystroke(rebuild: (query: string) => number): number[] {
+  // One unmeasured pass first, so the figures are of warmed-up code.
+  for (let end = 0; end <= TYPED.length; end++) rebuild(TYPED.slice(0, end));
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (let end = 0; end <= TYPED.length; end++) {
