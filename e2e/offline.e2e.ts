@@ -31,8 +31,11 @@ test('with no network the app opens again from its stored shell; no backend answ
   for (const tab of ['Home', 'Browse', 'Saved', 'Profile'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
 
-  // The catalogue load reached no backend, so the app runs on its built-in demo catalogue.
+  // The catalogue load reached no backend, so the app runs on its built-in demo catalogue, and
+  // Home says so.
   await expect.poll(() => failedApiCalls).toContain('/api/products/index.php');
+  await expect(page.getByText(/showing demo content/)).toBeVisible();
+  await expect(page.getByText('On all fashion items').first()).toBeVisible();
 
   // A page whose code loads lazily opens offline as well.
   await page.goto('/browse');
