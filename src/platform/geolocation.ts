@@ -56,7 +56,12 @@ function isPositionError(error: unknown): error is GeolocationPositionError {
 
 /** The browser's geolocation, with the permissions interface where the browser has one. */
 export class WebGeolocation implements Geolocation {
-  constructor(private readonly win: Window = window) {}
+  // The window is looked up on use, so Node tools that merely import the platform can load.
+  constructor(private readonly given?: Window) {}
+
+  private get win(): Window {
+    return this.given ?? window;
+  }
 
   private get service(): globalThis.Geolocation | null {
     if (!this.win.isSecureContext) return null;
