@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,14 +16,15 @@ import { copyText } from '../../../core/utils/clipboard';
 import { Snack } from '../../../core/utils/snack';
 import { ApiException } from '../../../data/api/api_exception';
 import { CouponService } from '../../../data/api/coupon_service';
-import type { JsonList } from '../../../data/api/json_guards';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
+import { useListLoad } from '../../widgets/use_list_load';
 import { CouponCard, OffersHeader } from './coupon_card';
 import { copiedMessage, sampleSubtotal, validCodeMessage } from './coupon_texts';
 
+const fetchList = () => CouponService.list();
 const loadFailedText = 'Could not load offers.';
 const checkFailedText = 'Could not validate. Check your connection.';
 const copyFailedText = 'Could not copy the code.';
@@ -57,38 +58,18 @@ function CheckResult({ message, ok }: { message: string; ok: boolean }) {
 export function CouponsScreen() {
   const dark = useTheme().palette.mode === 'dark';
   const [code, setCode] = useState('');
-  const [coupons, setCoupons] = useState<JsonList>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [checkMessage, setCheckMessage] = useState<string | null>(null);
   const [checkOk, setCheckOk] = useState(false);
   const [checking, setChecking] = useState(false);
   const checkBusy = useRef(false);
-  const mounted = useRef(true);
 
-  const _load = useCallback(async (): Promise<void> => {
-    setLoading(true);
-    setError(null);
-    try {
-      const list = await CouponService.list();
-      if (!mounted.current) return;
-      setCoupons(list);
-      setLoading(false);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure instanceof ApiException ? failure.message : loadFailedText);
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  const {
+    items: coupons,
+    loading,
+    error,
+    load: _load,
+    mounted,
+  } = useListLoad(fetchList, loadFailedText);
 
   const _check = async (): Promise<void> => {
     if (checkBusy.current) return;

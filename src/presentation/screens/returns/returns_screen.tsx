@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -11,17 +10,17 @@ import KeyboardReturnRounded from '@mui/icons-material/KeyboardReturnRounded';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
-import { ApiException } from '../../../data/api/api_exception';
-import type { JsonList } from '../../../data/api/json_guards';
 import { OrderService } from '../../../data/api/order_service';
 import { SettingsService } from '../../../data/api/settings_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
+import { useListLoad } from '../../widgets/use_list_load';
 import { ReturnCard } from './return_card';
 import { returnWindowTitle } from './return_texts';
 
+const fetchList = () => OrderService.listReturns();
 const loadFailedText = 'Could not load your returns.';
 const noReturnsText =
   'No returns yet. To start one, open Orders and tap a delivered order → "Return an item".';
@@ -101,34 +100,7 @@ function StartReturnInfo() {
 
 /** The return window, the shopper's return requests with their progress, and how to start one. */
 export function ReturnsScreen() {
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [returns, setReturns] = useState<JsonList>([]);
-  const mounted = useRef(true);
-
-  const _load = useCallback(async (): Promise<void> => {
-    setLoading(true);
-    setError(null);
-    try {
-      const list = await OrderService.listReturns();
-      if (!mounted.current) return;
-      setReturns(list);
-      setLoading(false);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure instanceof ApiException ? failure.message : loadFailedText);
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  const { items: returns, loading, error, load: _load } = useListLoad(fetchList, loadFailedText);
 
   let list;
   if (loading) {

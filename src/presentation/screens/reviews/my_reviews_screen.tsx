@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,16 +14,16 @@ import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Snack } from '../../../core/utils/snack';
-import { ApiException } from '../../../data/api/api_exception';
-import type { JsonList } from '../../../data/api/json_guards';
 import { ReviewService } from '../../../data/api/review_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
+import { useListLoad } from '../../widgets/use_list_load';
 import { ReviewCard } from './review_card';
 import { reviewCardData } from './review_texts';
 
+const fetchList = () => ReviewService.mine();
 const loadFailedText = 'Could not load your reviews.';
 const deleteFailedText = 'Delete failed — please try again';
 const deleteWarning = "Once deleted it can't be restored. The product rating average will refresh.";
@@ -43,35 +43,16 @@ function rowKey(entry: unknown, index: number): string {
 
 /** The shopper's own reviews, newest as the backend orders them, each deletable. */
 export function MyReviewsScreen() {
-  const [reviews, setReviews] = useState<JsonList>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<((answer: boolean) => void) | null>(null);
-  const mounted = useRef(true);
 
-  const _load = useCallback(async (): Promise<void> => {
-    setLoading(true);
-    setError(null);
-    try {
-      const list = await ReviewService.mine();
-      if (!mounted.current) return;
-      setReviews(list);
-      setLoading(false);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure instanceof ApiException ? failure.message : loadFailedText);
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  const {
+    items: reviews,
+    setItems: setReviews,
+    loading,
+    error,
+    load: _load,
+    mounted,
+  } = useListLoad(fetchList, loadFailedText);
 
   const _askToDelete = () =>
     new Promise<boolean>((resolve) => {
