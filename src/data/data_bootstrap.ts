@@ -12,12 +12,11 @@ import {
   integerFormAt,
   listTexts,
   looseFlagFormAt,
-  realFormAt,
   textAt,
   underUploads,
   valueAt,
 } from './models/json_forms';
-import { Product } from './models/product';
+import { readProduct, type Product, type ProductReading } from './models/product';
 import { PromoBanner } from './models/promo_banner';
 
 const defaultGradient: readonly [number, number] = [0xff6c63ff, 0xffa855f7];
@@ -146,29 +145,17 @@ export class DataBootstrap {
     const id = jsonTextAt(map, 'id');
     const name = textAt(map, 'name');
     if (id === null || name === null) return null;
-    return new Product({
-      id,
-      name,
-      description:
-        textAt(map, firstPresent(map, 'description', 'short_description') ?? 'description') ?? '',
-      price: realFormAt(map, 'price') ?? 0,
-      originalPrice: realFormAt(map, 'original_price'),
-      images: DataBootstrap._imagesFromApi(map),
-      category: textAt(map, 'category_name') ?? '',
-      brand: textAt(map, 'brand') ?? '',
-      vendorName: textAt(map, 'vendor_name') ?? '',
-      rating: realFormAt(map, 'rating') ?? 0,
-      reviewCount: integerFormAt(map, 'review_count') ?? 0,
-      stock: integerFormAt(map, 'stock') ?? 0,
-      isFeatured: looseFlagFormAt(map, 'is_featured'),
-      isFlashSale: looseFlagFormAt(map, 'is_flash_sale'),
-      tags: looseTextList(map, 'tags'),
-      colors: looseTextList(map, 'colors'),
-      sizes: looseTextList(map, 'sizes'),
-      videoUrl: null,
-      codEligible: true,
-    });
+    return readProduct(map, DataBootstrap._productReading, id);
   }
+
+  static readonly _productReading: ProductReading = {
+    images: (map) => DataBootstrap._imagesFromApi(map),
+    flag: looseFlagFormAt,
+    textList: looseTextList,
+    shortDescription: true,
+    plainCategory: false,
+    videoAndCod: false,
+  };
 
   private static _imagesFromApi(map: JsonMap): string[] {
     const images = valueAt(map, 'images');

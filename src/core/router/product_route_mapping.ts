@@ -3,17 +3,8 @@
 // read and cash on delivery is always offered.
 import type { JsonMap } from '../../data/api/api_client';
 import { ApiConfig } from '../../data/api/api_config';
-import {
-  firstPresent,
-  integerFormAt,
-  listTexts,
-  realFormAt,
-  textAt,
-  textListAt,
-  underUploads,
-  valueAt,
-} from '../../data/models/json_forms';
-import { Product } from '../../data/models/product';
+import { listTexts, textListAt, underUploads, valueAt } from '../../data/models/json_forms';
+import { readProduct, type Product, type ProductReading } from '../../data/models/product';
 import { jsonTextAt } from '../utils/json_text';
 
 function imagesOf(map: JsonMap): string[] {
@@ -35,30 +26,19 @@ function strictFlagAt(map: JsonMap, key: string): boolean {
   return value === true || value === 1;
 }
 
+const routeReading: ProductReading = {
+  images: imagesOf,
+  flag: strictFlagAt,
+  textList: textListAt,
+  shortDescription: false,
+  plainCategory: true,
+  videoAndCod: false,
+};
+
 /**
  * The product in `map`; `routeId` stands in for a missing id. A text field holding another kind
  * of value throws a TypeError.
  */
 export function productFromRouteMap(map: JsonMap, routeId: string): Product {
-  return new Product({
-    id: jsonTextAt(map, 'id') ?? routeId,
-    name: textAt(map, 'name') ?? '',
-    description: textAt(map, 'description') ?? '',
-    price: realFormAt(map, 'price') ?? 0,
-    originalPrice: realFormAt(map, 'original_price'),
-    images: imagesOf(map),
-    category: textAt(map, firstPresent(map, 'category_name', 'category') ?? 'category') ?? '',
-    brand: textAt(map, 'brand') ?? '',
-    vendorName: textAt(map, 'vendor_name') ?? '',
-    rating: realFormAt(map, 'rating') ?? 0,
-    reviewCount: integerFormAt(map, 'review_count') ?? 0,
-    stock: integerFormAt(map, 'stock') ?? 0,
-    isFeatured: strictFlagAt(map, 'is_featured'),
-    isFlashSale: strictFlagAt(map, 'is_flash_sale'),
-    tags: textListAt(map, 'tags'),
-    colors: textListAt(map, 'colors'),
-    sizes: textListAt(map, 'sizes'),
-    videoUrl: null,
-    codEligible: true,
-  });
+  return readProduct(map, routeReading, jsonTextAt(map, 'id') ?? routeId);
 }

@@ -62,6 +62,64 @@ function codEligibleFrom(map: JsonMap): boolean {
   return true;
 }
 
+/**
+ * Where the readers of backend products part ways: the catalogue loader and the product route
+ * read some keys by rules of their own, and everything else the same way.
+ */
+export interface ProductReading {
+  /** The photo addresses of a map. */
+  readonly images: (map: JsonMap) => string[];
+  readonly flag: (map: JsonMap, key: string) => boolean;
+  readonly textList: (map: JsonMap, key: string) => string[];
+  /** Whether `short_description` stands in for a missing `description`. */
+  readonly shortDescription: boolean;
+  /** Whether `category` stands in for a missing `category_name`. */
+  readonly plainCategory: boolean;
+  /** Whether `video_url` and the cash-on-delivery keys are read; else no video, and cash on delivery is offered. */
+  readonly videoAndCod: boolean;
+}
+
+const modelReading: ProductReading = {
+  images: imagesFrom,
+  flag: flagFormAt,
+  textList: textListAt,
+  shortDescription: true,
+  plainCategory: true,
+  videoAndCod: true,
+};
+
+/** The product in `map` read by `reading`, with `id` as its id. */
+export function readProduct(map: JsonMap, reading: ProductReading, id: string): Product {
+  const descriptionKey = reading.shortDescription
+    ? (firstPresent(map, 'description', 'short_description') ?? 'description')
+    : 'description';
+  const categoryKey = reading.plainCategory
+    ? (firstPresent(map, 'category_name', 'category') ?? 'category')
+    : 'category_name';
+  const video = reading.videoAndCod ? textAt(map, 'video_url') : null;
+  return new Product({
+    id,
+    name: textAt(map, 'name') ?? '',
+    description: textAt(map, descriptionKey) ?? '',
+    price: realFormAt(map, 'price') ?? 0,
+    originalPrice: realFormAt(map, 'original_price'),
+    images: reading.images(map),
+    category: textAt(map, categoryKey) ?? '',
+    brand: textAt(map, 'brand') ?? '',
+    vendorName: textAt(map, 'vendor_name') ?? '',
+    rating: realFormAt(map, 'rating') ?? 0,
+    reviewCount: integerFormAt(map, 'review_count') ?? 0,
+    stock: integerFormAt(map, 'stock') ?? 0,
+    isFeatured: reading.flag(map, 'is_featured'),
+    isFlashSale: reading.flag(map, 'is_flash_sale'),
+    tags: reading.textList(map, 'tags'),
+    colors: reading.textList(map, 'colors'),
+    sizes: reading.textList(map, 'sizes'),
+    videoUrl: video === null || video === '' ? null : underUploads(uploadsBase(), video),
+    codEligible: reading.videoAndCod ? codEligibleFrom(map) : true,
+  });
+}
+
 /** One catalogue item. Products are compared by `id`; two values with one id are not "equal". */
 export class Product implements ProductFields {
   readonly id: string;
@@ -118,29 +176,7 @@ export class Product implements ProductFields {
    * as text (`name`, `brand`, `video_url` ...) throws a TypeError.
    */
   static fromJson(map: JsonMap): Product {
-    const video = textAt(map, 'video_url');
-    return new Product({
-      id: jsonTextAt(map, 'id') ?? '',
-      name: textAt(map, 'name') ?? '',
-      description:
-        textAt(map, firstPresent(map, 'description', 'short_description') ?? 'description') ?? '',
-      price: realFormAt(map, 'price') ?? 0,
-      originalPrice: realFormAt(map, 'original_price'),
-      images: imagesFrom(map),
-      category: textAt(map, firstPresent(map, 'category_name', 'category') ?? 'category') ?? '',
-      brand: textAt(map, 'brand') ?? '',
-      vendorName: textAt(map, 'vendor_name') ?? '',
-      rating: realFormAt(map, 'rating') ?? 0,
-      reviewCount: integerFormAt(map, 'review_count') ?? 0,
-      stock: integerFormAt(map, 'stock') ?? 0,
-      isFeatured: flagFormAt(map, 'is_featured'),
-      isFlashSale: flagFormAt(map, 'is_flash_sale'),
-      tags: textListAt(map, 'tags'),
-      colors: textListAt(map, 'colors'),
-      sizes: textListAt(map, 'sizes'),
-      videoUrl: video === null || video === '' ? null : underUploads(uploadsBase(), video),
-      codEligible: codEligibleFrom(map),
-    });
+    return readProduct(map, modelReading, jsonTextAt(map, 'id') ?? '');
   }
 
   /** (original − price) ÷ original × 100 with its fraction; 0 without a list price above the price. */
