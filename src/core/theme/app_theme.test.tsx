@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { createRef, type RefObject } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
+import CssBaseline from '@mui/material/CssBaseline';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import TextField from '@mui/material/TextField';
@@ -102,5 +108,39 @@ describe.each([
       fontSize: '0.9375rem',
       fontWeight: '600',
     });
+  });
+
+  it('rings keyboard focus in the brand blue on every kind of control, never a click', async () => {
+    // The toolkit's own switch for keyboard focus: jsdom does not tell keyboard from pointer.
+    const card = createRef<ButtonBaseActions>();
+    const button = createRef<ButtonBaseActions>();
+    const tab = createRef<ButtonBaseActions>();
+    render(
+      <ThemeProvider theme={build()}>
+        <CssBaseline />
+        <ButtonBase action={card}>Card</ButtonBase>
+        <Button variant="contained" action={button}>
+          Button
+        </Button>
+        <Tabs value={0}>
+          <Tab label="Tab" action={tab} />
+        </Tabs>
+      </ThemeProvider>,
+    );
+    const clicked = screen.getByRole('button', { name: 'Card' });
+    await userEvent.click(clicked);
+    expect(clicked).toHaveFocus();
+    expect(clicked).toHaveStyle({ outline: '0' });
+
+    const cases: [RefObject<ButtonBaseActions | null>, HTMLElement, string][] = [
+      [card, clicked, '2px'],
+      [button, screen.getByRole('button', { name: 'Button' }), '2px'],
+      // Inside its clipping strip.
+      [tab, screen.getByRole('tab', { name: 'Tab' }), '-2px'],
+    ];
+    for (const [actions, control, offset] of cases) {
+      act(() => actions.current?.focusVisible());
+      expect(control).toHaveStyle({ outline: '2px solid #2563EB', outlineOffset: offset });
+    }
   });
 });

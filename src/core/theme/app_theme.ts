@@ -133,6 +133,20 @@ const variantMapping: Record<AppTextStyleName, string> = {
   labelSmall: 'span',
 };
 
+/**
+ * The keyboard focus ring: the toolkit's buttons drop the browser's outline, so keyboard users
+ * would not see where they are. Shown for keyboard focus only (`:focus-visible`, which the
+ * toolkit mirrors as `Mui-focusVisible`), never on a tap or a click.
+ */
+function focusRing(offset: number) {
+  return { outline: `2px solid ${AppColors.primary}`, outlineOffset: offset };
+}
+
+const focusRingOutside = focusRing(2);
+// Tabs and the bottom bar sit in boxes that clip what lies outside them: their ring goes inside.
+const focusRingInside = focusRing(-2);
+const keyboardFocus = '&.Mui-focusVisible, &:focus-visible';
+
 function buildTheme(mode: Mode): Theme {
   const v = modeValues(mode);
   const text = AppTextStyles.textTheme(v.text);
@@ -181,14 +195,26 @@ function buildTheme(mode: Mode): Theme {
     components: {
       MuiCssBaseline: {
         // Plain text on a page reads as the body-medium style.
-        styleOverrides: { body: { ...text.bodyMedium, backgroundColor: v.page } },
+        styleOverrides: {
+          body: { ...text.bodyMedium, backgroundColor: v.page },
+          // Plain links, buttons and focusable boxes outside the toolkit get the same ring;
+          // `:where` keeps it weaker than any component's own focus style.
+          ':where(a[href], button, summary, [tabindex]:not([tabindex="-1"])):focus-visible':
+            focusRingOutside,
+        },
       },
       MuiTypography: {
         defaultProps: { variant: 'bodyMedium', variantMapping },
       },
       MuiButtonBase: {
         // A browser's buttons do not inherit the page font on their own.
-        styleOverrides: { root: { fontFamily: 'inherit' } },
+        styleOverrides: { root: { fontFamily: 'inherit', [keyboardFocus]: focusRingOutside } },
+      },
+      MuiLink: {
+        styleOverrides: { root: { [keyboardFocus]: focusRingOutside } },
+      },
+      MuiTab: {
+        styleOverrides: { root: { [keyboardFocus]: focusRingInside } },
       },
       MuiTouchRipple: {
         styleOverrides: {
@@ -272,6 +298,7 @@ function buildTheme(mode: Mode): Theme {
           root: {
             color: AppColors.textMuted,
             '&.Mui-selected': { color: AppColors.primary },
+            [keyboardFocus]: focusRingInside,
           },
         },
       },
