@@ -192,17 +192,23 @@ test('UPI paid in the gateway is verified by the backend before it counts', asyn
   await expect(page.getByText(order.order_number, { exact: true })).toBeVisible();
 });
 
-test('a cancelled payment says the order is pending and keeps the cart', async ({
+test('a payment cancelled with Escape says the order is pending and keeps the cart', async ({
   page,
   backend,
 }) => {
   await openCheckout(page, backend);
   await chooseUpi(page);
-  await primary(page, 'Rs 508.01').click();
-  await page
-    .getByRole('dialog', { name: 'Test payment' })
-    .getByRole('button', { name: 'Cancel' })
-    .click();
+  await primary(page, 'Rs 508.01').focus();
+  await page.keyboard.press('Enter');
+  // The gateway's dialog holds the keyboard: focus starts inside and Tab goes round it.
+  const gateway = page.getByRole('dialog', { name: 'Test payment' });
+  await expect(gateway.getByRole('button', { name: 'Pay' })).toBeFocused();
+  for (const name of ['Fail', 'Cancel', 'Pay']) {
+    await page.keyboard.press('Tab');
+    await expect(gateway.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(gateway).toBeHidden();
   await expect(page.getByRole('alert')).toHaveText(
     'Payment cancelled. Your order is saved as pending — retry from My Orders.',
   );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { RazorpayHandlers } from '../razorpay_checkout';
 import { demoBackendSigner, FakeRazorpayPlatform } from './fake_razorpay_checkout';
 
@@ -47,6 +48,38 @@ describe('FakeRazorpayPlatform', () => {
     press(button);
     expect(events).toEqual([['error', expect.objectContaining({ code })]]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('holds the focus while open: it starts on "Pay" and Tab goes round the buttons', async () => {
+    const user = userEvent.setup();
+    const before = document.createElement('button');
+    before.textContent = 'Place order';
+    document.body.append(before);
+    before.focus();
+    setUp();
+    const button = (name: string) => within(dialog()).getByRole('button', { name });
+    expect(button('Pay')).toHaveFocus();
+    for (const name of ['Fail', 'Cancel', 'Pay']) {
+      await user.tab();
+      expect(button(name)).toHaveFocus();
+    }
+    await user.tab({ shift: true });
+    expect(button('Cancel')).toHaveFocus();
+    // Focus sent to the page below comes back into the dialog.
+    before.focus();
+    expect(button('Pay')).toHaveFocus();
+  });
+
+  it('takes Escape as "Cancel" and gives the focus back to where it was', async () => {
+    const user = userEvent.setup();
+    const before = document.createElement('button');
+    document.body.append(before);
+    before.focus();
+    const { events } = setUp();
+    await user.keyboard('{Escape}');
+    expect(events).toEqual([['error', expect.objectContaining({ code: 'PAYMENT_CANCELLED' })]]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(before).toHaveFocus();
   });
 
   it('reports a payment it cannot sign as failed, not as paid', async () => {

@@ -101,6 +101,14 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
   private attempt: CheckoutAttempt | null = null;
   private options: RazorpayOptions = {};
   private dialog: HTMLElement | null = null;
+  /** Where the focus was when the dialog opened; it goes back there when the dialog closes. */
+  private returnFocus: HTMLElement | null = null;
+  private readonly keepFocusInside = (event: FocusEvent) => {
+    const dialog = this.dialog;
+    if (dialog && event.target instanceof Node && !dialog.contains(event.target)) {
+      this.dialogButtons()[0]?.focus();
+    }
+  };
 
   constructor(
     private readonly platform: FakeRazorpayPlatform,
@@ -121,8 +129,14 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
     this.attempt = attempt;
     this.options = options;
     this.platform.noteOpened(this, options);
+    const active = document.activeElement;
+    this.returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
     this.dialog = this.buildDialog(options);
     document.body.append(this.dialog);
+    // A modal dialog holds the focus: it starts on "Pay", and focus that lands on the page
+    // below (a click on the backdrop, assistive technology moving it) comes back.
+    document.addEventListener('focusin', this.keepFocusInside);
+    this.dialogButtons()[0]?.focus();
   }
 
   clear(): void {
@@ -168,8 +182,35 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
   }
 
   close(): void {
-    this.dialog?.remove();
+    if (!this.dialog) return;
+    document.removeEventListener('focusin', this.keepFocusInside);
+    this.dialog.remove();
     this.dialog = null;
+    const back = this.returnFocus;
+    this.returnFocus = null;
+    if (back?.isConnected) back.focus();
+  }
+
+  private dialogButtons(): HTMLButtonElement[] {
+    return Array.from(this.dialog?.querySelectorAll('button') ?? []);
+  }
+
+  /** Tab and Shift+Tab go round the dialog's buttons; Escape closes it as "Cancel" does. */
+  private onKeyDown(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      this.cancel();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const buttons = this.dialogButtons();
+    if (buttons.length === 0) return;
+    event.preventDefault();
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at < 0 ? 0 : (at + step + buttons.length) % buttons.length;
+    buttons[next]?.focus();
   }
 
   private buildDialog(options: RazorpayOptions): HTMLElement {
@@ -232,6 +273,7 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
     );
     card.append(title, description, amount, row);
     overlay.append(card);
+    overlay.addEventListener('keydown', (event) => this.onKeyDown(event));
     return overlay;
   }
 }
