@@ -9,6 +9,7 @@ import { textAt, valueAt } from '../data/models/json_forms';
 import type { Product } from '../data/models/product';
 import { debugLog } from '../core/utils/logger';
 import { rupeesWhole } from '../core/utils/money';
+import { compareAmounts, paiseOf, percentOfPaise, rupeesOf } from '../core/utils/money_math';
 import { parseStrictInt } from '../core/utils/strict_numbers';
 import { productFromRow } from './backend_row_product';
 import { ChangeNotifier } from './change_notifier';
@@ -74,26 +75,29 @@ export class CartProvider extends ChangeNotifier {
     return this._coupon;
   }
 
-  /** Rupees, line by line in insertion order. */
-  get subtotal(): number {
+  // The breakdown is worked in whole paise, so each figure is exact and the total is the sum of
+  // the rows the shopper sees: 18 % of 100.25 is 18.05, and a subtotal of exactly 499 reaches
+  // a threshold of 499.
+
+  private get _subtotalPaise(): number {
     let sum = 0;
-    for (const line of this._items.values()) sum += line.product.price * line.quantity;
+    for (const line of this._items.values()) sum += paiseOf(line.product.price) * line.quantity;
     return sum;
   }
 
-  /** Rupees; the minimum order is tested at every read. */
-  get discount(): number {
+  /** Paise; the minimum order is tested at every read. */
+  private get _discountPaise(): number {
     const coupon = this._coupon;
     if (coupon === null) return 0;
-    const subtotal = this.subtotal;
-    if (subtotal < coupon.minOrderValue) return 0;
+    const subtotal = this._subtotalPaise;
+    if (compareAmounts(rupeesOf(subtotal), coupon.minOrderValue) < 0) return 0;
     let amount: number;
     switch (coupon.type) {
       case CouponType.percentage:
-        amount = Math.min(subtotal * (coupon.value / 100), coupon.maxDiscount);
+        amount = Math.min(percentOfPaise(subtotal, coupon.value), paiseOf(coupon.maxDiscount));
         break;
       case CouponType.fixed:
-        amount = Math.min(coupon.value, subtotal);
+        amount = Math.min(paiseOf(coupon.value), subtotal);
         break;
       default:
         return 0;
@@ -102,23 +106,45 @@ export class CartProvider extends ChangeNotifier {
     return Math.min(amount, subtotal);
   }
 
-  /** Rupees. A free-shipping coupon waives the fee whatever the subtotal has become since. */
-  get deliveryFee(): number {
-    const subtotal = this.subtotal;
+  /** Paise. A free-shipping coupon waives the fee whatever the subtotal has become since. */
+  private get _deliveryFeePaise(): number {
+    const subtotal = this._subtotalPaise;
     if (subtotal === 0) return 0;
     if (this._coupon?.type === CouponType.freeShipping) return 0;
-    if (subtotal >= SettingsService.freeDeliveryAbove) return 0;
-    return SettingsService.deliveryFee;
+    if (compareAmounts(rupeesOf(subtotal), SettingsService.freeDeliveryAbove) >= 0) return 0;
+    return paiseOf(SettingsService.deliveryFee);
+  }
+
+  /** Paise, on the subtotal before any discount. */
+  private get _taxPaise(): number {
+    return percentOfPaise(this._subtotalPaise, SettingsService.taxRate);
+  }
+
+  /** Rupees, line by line in insertion order. */
+  get subtotal(): number {
+    return rupeesOf(this._subtotalPaise);
+  }
+
+  /** Rupees. */
+  get discount(): number {
+    return rupeesOf(this._discountPaise);
+  }
+
+  /** Rupees. */
+  get deliveryFee(): number {
+    return rupeesOf(this._deliveryFeePaise);
   }
 
   /** Rupees, on the subtotal before any discount. */
   get tax(): number {
-    return this.subtotal * (SettingsService.taxRate / 100);
+    return rupeesOf(this._taxPaise);
   }
 
   /** Rupees: the express and gift-wrap fees of the checkout come on top. */
   get total(): number {
-    return this.subtotal + this.deliveryFee + this.tax - this.discount;
+    return rupeesOf(
+      this._subtotalPaise + this._deliveryFeePaise + this._taxPaise - this._discountPaise,
+    );
   }
 
   /** "18" for a whole rate, "12.5" otherwise. */
@@ -208,7 +234,7 @@ export class CartProvider extends ChangeNotifier {
   /** Null when applied; otherwise the reason, and nothing changes. */
   applyCoupon(coupon: Coupon): string | null {
     if (coupon.isExpired) return 'This coupon has expired';
-    if (this.subtotal < coupon.minOrderValue) {
+    if (compareAmounts(this.subtotal, coupon.minOrderValue) < 0) {
       return `Minimum order ${rupeesWhole(coupon.minOrderValue)} required`;
     }
     this._coupon = coupon;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../data/api/api_client';
+import { rupeesTwoDecimals } from '../core/utils/money';
 import { CouponType, type Coupon } from '../data/models/coupon';
 import { CartProvider } from './cart_provider';
 import {
@@ -61,8 +62,33 @@ describe('price breakdown', () => {
         [89.99, 1],
       ] as [number, number][],
       applied: coupon(tenPercent),
-      figures: [388.99, 38.899, 49, 70.0182, 469.1092],
+      // Each row in whole paise: 38.899 saved is 38.90, 70.0182 tax is 70.02.
+      figures: [388.99, 38.9, 49, 70.02, 469.11],
       shown: '469.11',
+    },
+    {
+      name: '100.25 at 18 %: the tax 18.045 rounds up, not the binary 18.04499…',
+      lines: [[100.25, 1]] as [number, number][],
+      applied: undefined,
+      figures: [100.25, 0, 49, 18.05, 167.3],
+      shown: '167.30',
+    },
+    {
+      name: '10 % of 10.45 saves 1.05',
+      lines: [[10.45, 1]] as [number, number][],
+      applied: coupon(tenPercent),
+      figures: [10.45, 1.05, 49, 1.88, 60.28],
+      shown: '60.28',
+    },
+    {
+      name: '7 × 32.05 + 274.65 is exactly 499: delivery free and a 499 minimum met',
+      lines: [
+        [32.05, 7],
+        [274.65, 1],
+      ] as [number, number][],
+      applied: coupon({ type: CouponType.fixed, value: 50, minOrderValue: 499 }),
+      figures: [499, 50, 0, 89.82, 538.82],
+      shown: '538.82',
     },
     {
       name: 'a subtotal equal to the minimum order qualifies',
@@ -109,12 +135,15 @@ describe('price breakdown', () => {
   ])('$name', async ({ lines, applied, figures, shown }) => {
     const cart = await cartOf(lines, applied);
     const [subtotal, discount, deliveryFee, tax, total] = figures as number[];
-    expect(cart.subtotal).toBeCloseTo(subtotal!, 9);
-    expect(cart.discount).toBeCloseTo(discount!, 9);
-    expect(cart.deliveryFee).toBe(deliveryFee);
-    expect(cart.tax).toBeCloseTo(tax!, 9);
-    expect(cart.total).toBeCloseTo(total!, 9);
-    expect(cart.total.toFixed(2)).toBe(shown);
+    // Exact figures, not merely close ones: each is a whole number of paise.
+    expect([cart.subtotal, cart.discount, cart.deliveryFee, cart.tax, cart.total]).toEqual([
+      subtotal,
+      discount,
+      deliveryFee,
+      tax,
+      total,
+    ]);
+    expect(rupeesTwoDecimals(cart.total)).toBe(`Rs ${shown}`);
   });
 
   it('reads the tax rate, the fee and the threshold from the settings', async () => {

@@ -47,7 +47,11 @@ function capAt(map: JsonMap, key: string): number {
   return Infinity;
 }
 
-function typeFrom(text: string): CouponType {
+/**
+ * The kind a backend's `type` text names, in any case: "percentage" and "free_shipping"; any
+ * other text (also "") is a fixed amount. The cart and the coupons screen both read it here.
+ */
+export function couponTypeOf(text: string): CouponType {
   const lower = text.toLowerCase();
   if (lower === 'percentage') return CouponType.percentage;
   if (lower === 'free_shipping') return CouponType.freeShipping;
@@ -99,7 +103,7 @@ export class Coupon implements CouponFields {
 
   /** A coupon from the backend's coupon list. A non-text value under a text key throws a TypeError. */
   static fromJson(map: JsonMap): Coupon {
-    const type = typeFrom(textAt(map, 'type') ?? '');
+    const type = couponTypeOf(textAt(map, 'type') ?? '');
     const code = textAt(map, 'code') ?? '';
     // The backend writes "2025-12-31 23:59:59"; a text that names no moment means 30 days from now.
     const expiry = (textAt(map, 'expires_at') ?? '').replace(' ', 'T');

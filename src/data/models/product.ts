@@ -1,6 +1,7 @@
 import type { JsonMap } from '../api/api_client';
 import { ApiConfig } from '../api/api_config';
 import { jsonTextAt } from '../../core/utils/json_text';
+import { roundedPercentOff } from '../../core/utils/money_math';
 import {
   firstPresent,
   flagFormAt,
@@ -184,6 +185,16 @@ export class Product implements ProductFields {
     const original = this.originalPrice;
     if (original === null || !(this.price < original)) return 0;
     return ((original - this.price) / original) * 100;
+  }
+
+  /**
+   * The discount as the shopper reads it: a whole percent rounded from the exact ratio, halves
+   * up (855 against 1000 is 14.5 %, shown as 15, where the division alone gives 14.4999…).
+   */
+  get shownDiscountPercent(): number {
+    const original = this.originalPrice;
+    if (original === null || !(this.price < original)) return 0;
+    return roundedPercentOff(this.price, original);
   }
 
   get hasDiscount(): boolean {

@@ -6,7 +6,7 @@ import type { Product } from '../../data/models/product';
 /** "-25%": the discount rounded to a whole percent (halves up); null without a real discount. */
 export function discountLabel(product: Product): string | null {
   if (!product.hasDiscount) return null;
-  return `-${Math.round(product.discountPercent)}%`;
+  return `-${product.shownDiscountPercent}%`;
 }
 
 interface DiscountBadgeProps {

@@ -101,7 +101,7 @@ export function ProductListTile({ product, showReviewCount = false }: ProductLis
                 component="span"
                 sx={{ fontSize: rem(11), fontWeight: 700, color: AppColors.success }}
               >
-                {`${Math.round(product.discountPercent)}% OFF`}
+                {`${product.shownDiscountPercent}% OFF`}
               </Typography>
             </>
           ) : null}

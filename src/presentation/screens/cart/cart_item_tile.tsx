@@ -10,6 +10,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
+import { timesCount } from '../../../core/utils/money_math';
 import type { CartItem } from '../../../data/models/cart_item';
 import type { CartProvider } from '../../../providers/cart_provider';
 
@@ -179,7 +180,7 @@ export function CartItemTile({ item, cart, dark }: CartItemTileProps) {
             noWrap
             sx={{ flex: 1, minWidth: 0, color: 'primary.main', fontWeight: 700 }}
           >
-            {rupeesTwoDecimals(item.product.price * item.quantity)}
+            {rupeesTwoDecimals(timesCount(item.product.price, item.quantity))}
           </Typography>
           <QtyStepper item={item} cart={cart} />
         </Box>

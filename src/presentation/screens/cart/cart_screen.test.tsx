@@ -91,6 +91,40 @@ describe('price summary', () => {
   });
 });
 
+describe('exact amounts', () => {
+  it('takes 18 % of 100.25 as 18.05, in the card and on the bar', async () => {
+    const { cart } = await cartOf([row(1, 11, 100.25, 1)]);
+    renderCart(cart);
+    expect(summaryValue('Tax (18% GST)')).toBe('Rs 18.05');
+    expect(summaryValue('Total')).toBe('Rs 167.30');
+    expect(screen.getAllByText('Rs 167.30')).toHaveLength(2);
+  });
+
+  it('saves 1.05 with 10 % off 10.45', async () => {
+    const { cart } = await cartOf([row(1, 11, 10.45, 1)]);
+    renderCart(cart);
+    act(() => void cart.applyCoupon(coupon({ code: 'TEN', value: 10 })));
+    expect(screen.getByText('You saved Rs 1.05')).toBeInTheDocument();
+    expect(summaryValue('Discount')).toBe('-Rs 1.05');
+  });
+
+  it('counts 7 × 32.05 + 274.65 as the 499 that waives delivery and meets a 499 minimum', async () => {
+    const { cart } = await cartOf([row(1, 11, 32.05, 7), row(2, 12, 274.65, 1)]);
+    renderCart(cart);
+    expect(summaryValue('Subtotal')).toBe('Rs 499.00');
+    expect(summaryValue('Delivery')).toBe('FREE');
+    expect(screen.getByText('Rs 224.35')).toBeInTheDocument();
+    let refusal: string | null = '';
+    act(() => {
+      refusal = cart.applyCoupon(
+        coupon({ code: 'MIN499', type: CouponType.fixed, value: 50, minOrderValue: 499 }),
+      );
+    });
+    expect(refusal).toBeNull();
+    expect(summaryValue('Discount')).toBe('-Rs 50.00');
+  });
+});
+
 describe('lines', () => {
   it('plus raises the quantity past the stock and tells the backend', async () => {
     const { cart, backend } = await cartOf([row(7, 11, 10, 1, { stock: 1 })]);

@@ -39,29 +39,37 @@ export function CouponSection({ cart }: { cart: CartProvider }) {
     textAlign: 'left',
   } as const;
 
+  // The sheet is drawn whatever the row shows: applying a coupon swaps the row while the sheet is
+  // still sliding away, and only the sheet's own close notice may lower the open flag, or it
+  // would come back by itself once the coupon is removed.
+  const sheet = sheetOpen ? <CouponSheet cart={cart} onClosed={() => setSheetOpen(false)} /> : null;
+
   if (coupon) {
     const color = argbToCss(accent);
     return (
-      <Box sx={frame}>
-        <AppIcon name={coupon.icon} sx={{ color }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="p"
-            noWrap
-            sx={{ color, fontWeight: 800, fontSize: '0.9375rem', letterSpacing: '0.5px' }}
-          >
-            {coupon.code}
-          </Typography>
-          <Typography variant="bodySmall" component="p" noWrap>
-            {`You saved ${rupeesTwoDecimals(cart.discount)}`}
-          </Typography>
+      <>
+        <Box sx={frame}>
+          <AppIcon name={coupon.icon} sx={{ color }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="p"
+              noWrap
+              sx={{ color, fontWeight: 800, fontSize: '0.9375rem', letterSpacing: '0.5px' }}
+            >
+              {coupon.code}
+            </Typography>
+            <Typography variant="bodySmall" component="p" noWrap>
+              {`You saved ${rupeesTwoDecimals(cart.discount)}`}
+            </Typography>
+          </Box>
+          <Tooltip title="Remove coupon">
+            <IconButton onClick={() => cart.removeCoupon()} sx={{ flexShrink: 0 }}>
+              <CloseRounded />
+            </IconButton>
+          </Tooltip>
         </Box>
-        <Tooltip title="Remove coupon">
-          <IconButton onClick={() => cart.removeCoupon()} sx={{ flexShrink: 0 }}>
-            <CloseRounded />
-          </IconButton>
-        </Tooltip>
-      </Box>
+        {sheet}
+      </>
     );
   }
 
@@ -79,7 +87,7 @@ export function CouponSection({ cart }: { cart: CartProvider }) {
         </Box>
         <ChevronRightRounded sx={{ color: AppColors.textMuted }} />
       </ButtonBase>
-      {sheetOpen && <CouponSheet cart={cart} onClosed={() => setSheetOpen(false)} />}
+      {sheet}
     </>
   );
 }

@@ -112,6 +112,30 @@ describe('listed coupons', () => {
   });
 });
 
+describe('after removing an applied coupon', () => {
+  it.each([
+    ['a listed coupon', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByText('SAVE10'))],
+    ['a typed code', (sheet: HTMLElement) => typeCode(sheet, 'hello')],
+  ])('the sheet stays closed (%s)', async (_, apply) => {
+    const { cart, sheet } = await openSheet();
+    await within(sheet).findAllByRole('listitem');
+    apply(sheet);
+    await sheetClosed();
+    expect(cart.coupon).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove coupon' }));
+    expect(cart.coupon).toBeNull();
+    expect(screen.getByText('Apply Coupon Code')).toBeInTheDocument();
+    // Give a sheet that wrongly comes back the time to slide up.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByRole('dialog', { name: 'Apply Coupon' })).toBeNull();
+
+    // It opens again when asked, and only then.
+    fireEvent.click(screen.getByRole('button', { name: /Apply Coupon Code/ }));
+    expect(await screen.findByRole('dialog', { name: 'Apply Coupon' })).toBeInTheDocument();
+  });
+});
+
 describe('a typed code', () => {
   it('is sent trimmed and upper-cased with the subtotal and applied as a flat amount', async () => {
     const { cart, sheet } = await openSheet();

@@ -3,6 +3,7 @@
 import type { JsonMap } from '../../../data/api/api_client';
 import { SettingsService } from '../../../data/api/settings_service';
 import type { CartItem } from '../../../data/models/cart_item';
+import { sumRupees } from '../../../core/utils/money_math';
 import { parseStrictInt } from '../../../core/utils/strict_numbers';
 
 export type DeliveryOption = 'standard' | 'express';
@@ -32,7 +33,7 @@ export function displayTotal(
   option: DeliveryOption,
   isGift: boolean,
 ): number {
-  return cart.total + expressExtra(option) + giftFee(isGift);
+  return sumRupees(cart.total, expressExtra(option), giftFee(isGift));
 }
 
 /** Names of the products that cannot be paid on delivery, in cart order (one per line). */

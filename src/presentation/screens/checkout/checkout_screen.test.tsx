@@ -55,6 +55,36 @@ describe('CheckoutScreen steps', { timeout: 15_000 }, () => {
     }
   });
 
+  it.each([
+    {
+      name: '18 % of 100.25 is 18.05',
+      lines: [[item('a', 100.25), 1]] as const,
+      rows: { Tax: 'Rs 18.05', Delivery: 'Rs 49.00', Total: 'Rs 167.30' },
+    },
+    {
+      name: '10 % off 10.45 saves 1.05',
+      lines: [[item('a', 10.45), 1]] as const,
+      percentOff: 10,
+      rows: { Discount: '-Rs 1.05', Tax: 'Rs 1.88', Total: 'Rs 60.28' },
+    },
+    {
+      name: '7 × 32.05 + 274.65 is the 499 that waives delivery',
+      lines: [
+        [item('a', 32.05), 7],
+        [item('b', 274.65), 1],
+      ] as const,
+      rows: { Subtotal: 'Rs 499.00', Delivery: 'FREE', Total: 'Rs 588.82' },
+    },
+  ])('works the review in exact paise: $name', async ({ lines, percentOff, rows }) => {
+    const { cart } = await renderCheckout({ lines: lines.map(([p, n]) => [p, n]) });
+    if (percentOff) act(() => void cart.applyCoupon(coupon({ value: percentOff })));
+    continueTo(3);
+    for (const [row, value] of Object.entries(rows)) {
+      expect(screen.getByText(row).nextElementSibling).toHaveTextContent(value);
+    }
+    expect(button(rows.Total)).toBeInTheDocument();
+  });
+
   it('offers neither express nor gift options unless their switch is exactly "1"', async () => {
     await loadSettings({ delivery_express_enabled: '0', gift_wrap_enabled: 'true' });
     await renderCheckout({ lines: [[item('a', 600), 1]] });

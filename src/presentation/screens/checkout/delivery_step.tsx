@@ -8,6 +8,7 @@ import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { rupeesWhole } from '../../../core/utils/money';
+import { sumRupees } from '../../../core/utils/money_math';
 import { SettingsService } from '../../../data/api/settings_service';
 import { _optionTile, StepHeading } from './checkout_parts';
 import { deliveryTitle, type DeliveryOption } from './checkout_rules';
@@ -58,7 +59,7 @@ export function _deliveryStep({
           <_optionTile
             icon={RocketLaunchRounded}
             title={deliveryTitle('express')}
-            subtitle={`${rupeesWhole(deliveryFee + extra)}  (+${rupeesWhole(extra)} faster)`}
+            subtitle={`${rupeesWhole(sumRupees(deliveryFee, extra))}  (+${rupeesWhole(extra)} faster)`}
             selected={option === 'express'}
             onTap={() => onOption('express')}
           />

@@ -11,6 +11,12 @@ describe('OrderSuccessScreen', () => {
   it.each([
     ['the order it was given', { orderId: 'KV-1042', total: 480.5 }, 'KV-1042', 'Rs 480.50'],
     ['the defaults without an extra', undefined, 'ORD-NEW', 'Rs 0.00'],
+    [
+      'its total rounded from the exact decimal',
+      { orderId: 'KV-7', total: 1.005 },
+      'KV-7',
+      'Rs 1.01',
+    ],
   ])('shows %s', (_case, extra, number, amount) => {
     recordingNavigator();
     renderScreen(<OrderSuccessScreen {...orderSuccessInputs(extra)} />);

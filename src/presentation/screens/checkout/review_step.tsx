@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
-import { SettingsService } from '../../../data/api/settings_service';
+import { sumRupees, timesCount } from '../../../core/utils/money_math';
 import type { JsonMap } from '../../../data/api/api_client';
 import type { CartProvider } from '../../../providers/cart_provider';
 import { _line, StepHeading } from './checkout_parts';
@@ -51,7 +51,7 @@ export function _reviewStep({
   seen,
 }: ReviewStepProps) {
   const message = giftMessage.trim();
-  const delivery = cart.deliveryFee + expressExtra(option);
+  const delivery = sumRupees(cart.deliveryFee, expressExtra(option));
   const gift = giftFee(isGift);
   const discount = cart.discount;
   return (
@@ -86,13 +86,13 @@ export function _reviewStep({
               {`${line.product.name} × ${line.quantity}`}
             </Box>
             <Box component="span" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
-              {rupeesTwoDecimals(line.product.price * line.quantity)}
+              {rupeesTwoDecimals(timesCount(line.product.price, line.quantity))}
             </Box>
           </Box>
         ))}
         <Divider sx={{ my: 1 }} />
         {_line('Subtotal', rupeesTwoDecimals(cart.subtotal))}
-        {_line('Tax', rupeesTwoDecimals(cart.subtotal * (SettingsService.taxRate / 100)))}
+        {_line('Tax', rupeesTwoDecimals(cart.tax))}
         {_line(
           option === 'express' ? 'Delivery (Express)' : 'Delivery',
           delivery === 0 ? 'FREE' : rupeesTwoDecimals(delivery),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '#platform';
 import { Navigation } from '../../../core/router/navigation';
 import { Snack } from '../../../core/utils/snack';
+import { rupeesOf } from '../../../core/utils/money_math';
 import { parseStrictDecimal } from '../../../core/utils/strict_numbers';
 import type { JsonMap } from '../../../data/api/api_client';
 import { ApiException } from '../../../data/api/api_exception';
@@ -196,7 +197,7 @@ export function useOrderPlacement({
         orderId: order.id,
         // Without a total from the order, what the backend's payment order charges (paise) is
         // the amount paid.
-        total: order.total ?? paymentOrder.amount / 100,
+        total: order.total ?? rupeesOf(paymentOrder.amount),
         orderNumber: order.number,
       };
       heldPayment.current = null;

@@ -34,7 +34,16 @@ describe('savingText', () => {
     ['unreadable value', '{"type":"fixed","value":"50 rupees"}', 'Rs 0 OFF'],
     ['no value', '{"type":"percentage"}', '0% OFF'],
     ['free shipping', '{"type":"free_shipping","value":0}', 'FREE\nSHIP'],
-    ['any other type', '{"type":"bogo","value":1}', 'FREE\nSHIP'],
+    // The kind is read as the cart reads it: in any case, and any other text is a fixed amount.
+    ['percentage in another case', '{"type":"Percentage","value":10}', '10% OFF'],
+    ['PERCENTAGE', '{"type":"PERCENTAGE","value":10}', '10% OFF'],
+    ['free shipping in capitals', '{"type":"FREE_SHIPPING","value":0}', 'FREE\nSHIP'],
+    ['any other type, as in the cart', '{"type":"bogo","value":1}', 'Rs 1 OFF'],
+    [
+      'free-shipping with a hyphen, as in the cart',
+      '{"type":"free-shipping","value":5}',
+      'Rs 5 OFF',
+    ],
   ])('%s', (_case, json, expected) => {
     expect(savingText(coupon(json))).toBe(expected);
   });

@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import type { JsonMap } from '../../../data/api/api_client';
 import { isMap } from '../../../data/api/json_guards';
+import { CouponType, couponTypeOf } from '../../../data/models/coupon';
 import { isWrittenAsReal } from '../../../core/utils/json_decode';
 import { parseIsoDateTime } from '../../../core/utils/dates';
 import { rupeesWhole } from '../../../core/utils/money';
@@ -48,14 +49,15 @@ function whole(amount: number): string {
 
 /** "12% OFF (max Rs 250)", "Rs 100 OFF" or the two-line "FREE\nSHIP". */
 export function savingText(map: JsonMap): string {
-  const type = text(map, 'type') ?? 'fixed';
+  // Read as the cart reads it, so a card never names another kind than the cart applies.
+  const type = couponTypeOf(text(map, 'type') ?? '');
   const value = couponValue(map);
-  if (type === 'percentage') {
+  if (type === CouponType.percentage) {
     const cap = map.max_discount;
     const capText = typeof cap === 'number' ? ` (max Rs ${whole(cap)})` : '';
     return `${whole(value)}% OFF${capText}`;
   }
-  if (type === 'fixed') return `Rs ${whole(value)} OFF`;
+  if (type === CouponType.fixed) return `Rs ${whole(value)} OFF`;
   return 'FREE\nSHIP';
 }
 

@@ -74,6 +74,14 @@ describe('orderCardTexts', () => {
   });
 
   it.each([
+    [2.675, 'Rs 2.68'],
+    [1.045, 'Rs 1.05'],
+    ['1.005', 'Rs 1.01'],
+  ])('rounds a total of %j from its exact decimal value', (total, text) => {
+    expect(orderCardTexts({ total }).total).toBe(text);
+  });
+
+  it.each([
     [
       { id: 12, item_count: '2', created_at: 'yesterday', total: 'lots' },
       '12',

@@ -23,6 +23,7 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
+import { timesCount } from '../../../core/utils/money_math';
 import type { JsonMap } from '../../../data/api/api_client';
 import type { Order } from '../../../data/models/order';
 import { Entrance } from '../../widgets/entrance';
@@ -454,7 +455,7 @@ export function ItemsCard({ order }: { order: Order }) {
                 </Typography>
               </Box>
               <Typography component="p" sx={{ flexShrink: 0, fontSize: rem(14), fontWeight: 700 }}>
-                {rupeesTwoDecimals(item.product.price * item.quantity)}
+                {rupeesTwoDecimals(timesCount(item.product.price, item.quantity))}
               </Typography>
             </Box>
           );

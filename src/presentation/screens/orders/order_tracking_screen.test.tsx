@@ -91,6 +91,19 @@ describe('loading', () => {
     expect(screen.getByRole('listitem', { name: 'Packed: In progress' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Request cancellation' })).toBeInTheDocument();
   });
+
+  it('rounds each amount from its exact decimal value', async () => {
+    const cup = { id: 13, product_id: 40, product_name: 'Cup', price: 32.05, quantity: 7 };
+    vi.spyOn(OrderService, 'detail').mockResolvedValue(
+      reply({ items: [cup], subtotal: 2.675, discount: 1.045, tax: 1.005, delivery_fee: 0.125 }),
+    );
+    show();
+    await settle();
+    const amounts = within(screen.getByRole('region', { name: 'Items' }));
+    for (const text of ['Rs 224.35', 'Rs 2.68', '-Rs 1.05', 'Rs 1.01', 'Rs 0.13']) {
+      expect(amounts.getByText(text)).toBeInTheDocument();
+    }
+  });
 });
 
 describe('polling', () => {

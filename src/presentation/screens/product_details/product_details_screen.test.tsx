@@ -223,6 +223,14 @@ describe('the purchase bar and header', () => {
     expect(sent.pushed).toEqual(['/checkout']);
   });
 
+  it.each([
+    [1.005, 2.01, ['Rs 1.01', 'Rs 2.01', '-50%']],
+    [855, 1000, ['Rs 855.00', 'Rs 1000.00', '-15%']],
+  ])('shows price %d against %d rounded from the exact figures', (price, originalPrice, texts) => {
+    renderPage(given({ price, originalPrice }));
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('opens the vendor store with the name encoded', () => {
     renderPage();
     fireEvent.click(screen.getByText('Home & Co'));

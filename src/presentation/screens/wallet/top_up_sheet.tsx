@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import LockRounded from '@mui/icons-material/LockRounded';
+import { paiseOf } from '../../../core/utils/money_math';
 import { parseStrictDecimal } from '../../../core/utils/strict_numbers';
 import { Snack } from '../../../core/utils/snack';
 import { ApiException } from '../../../data/api/api_exception';
@@ -35,7 +36,8 @@ export function TopUpSheet({ sheet, onOrder }: TopUpSheetProps) {
   const _pay = async (): Promise<void> => {
     if (busyRef.current) return;
     const amount = parseStrictDecimal(text) ?? 0;
-    if (amount <= 0) {
+    // Less than half a paisa is nothing the gateway can charge.
+    if (paiseOf(amount) <= 0) {
       Snack.error('Enter a valid amount.');
       return;
     }

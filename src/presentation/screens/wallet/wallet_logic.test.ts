@@ -7,7 +7,6 @@ import {
   rewardWorthText,
   statementCsv,
   statementGroups,
-  toPaise,
   topUpOptions,
   txnAmountText,
   txnTime,
@@ -90,26 +89,28 @@ describe('statement month groups', () => {
 });
 
 describe('top-up in paise', () => {
+  const order = {
+    orderId: 'order_1',
+    amount: 19.99,
+    currency: 'INR',
+    keyId: '',
+    name: 'Asha',
+    email: 'a@x.in',
+    phone: '98',
+  };
+
   it.each([
     [19.99, 1999],
     [0.29, 29],
     [1.13, 113],
     [150.5, 15050],
     [100, 10000],
+    [1.005, 101],
   ])('Rs %s is %s paise', (rupees, paise) => {
-    expect(toPaise(rupees)).toBe(paise);
+    expect(topUpOptions({ ...order, amount: rupees }).amount).toBe(paise);
   });
 
   it('hands the gateway the order as the backend opened it', () => {
-    const order = {
-      orderId: 'order_1',
-      amount: 19.99,
-      currency: 'INR',
-      keyId: '',
-      name: 'Asha',
-      email: 'a@x.in',
-      phone: '98',
-    };
     expect(topUpOptions(order)).toEqual({
       key: '',
       order_id: 'order_1',
@@ -128,6 +129,7 @@ describe('transaction rows', () => {
     [{ type: 'credit', amount: 150.5 }, '+Rs 150.50'],
     [{ type: 'Credit', amount: 150.5 }, '-Rs 150.50'],
     [{ type: 'debit', amount: -50 }, '-Rs -50.00'],
+    [{ type: 'credit', amount: 2.675 }, '+Rs 2.68'],
     [{}, '-Rs 0.00'],
   ])('%j reads %s', (txn, text) => {
     expect(txnAmountText(txn)).toBe(text);

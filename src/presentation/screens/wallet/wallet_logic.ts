@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { parseIsoDateTime } from '../../../core/utils/dates';
 import { jsonTextAt } from '../../../core/utils/json_text';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
+import { paiseOf, rupeesOf } from '../../../core/utils/money_math';
 import type { JsonMap } from '../../../data/api/api_client';
 import { isMap } from '../../../data/api/json_guards';
 import type { WalletTopUpOrder } from '../../../data/api/wallet_service';
@@ -72,9 +73,9 @@ export function relativeTime(time: Date, now: Date = new Date()): string {
   return `${Math.floor(age / minuteMs)}m ago`;
 }
 
-/** One point is worth Rs 0.01. */
+/** One point is worth Rs 0.01: a paisa. */
 export function rewardWorthText(points: number): string {
-  return `Worth ${rupeesTwoDecimals(points * 0.01)} on next order`;
+  return `Worth ${rupeesTwoDecimals(rupeesOf(points))} on next order`;
 }
 
 /** The statement's month groups, in the order each label first occurs; "Earlier" when undated. */
@@ -110,20 +111,14 @@ export function statementCsv(transactions: readonly JsonMap[]): string {
   return text;
 }
 
-/**
- * Rupees to the gateway's paise. Rounded, not cut: 19.99 × 100 is 1998.9999… in binary
- * floating point, and cutting it would charge one paisa less than the order the backend opened.
- */
-export function toPaise(rupees: number): number {
-  return Math.round(rupees * 100);
-}
-
 /** The gateway's options for paying a top-up order, keys in the gateway's order. */
 export function topUpOptions(order: WalletTopUpOrder): RazorpayOptions {
   return {
     key: order.keyId,
     order_id: order.orderId,
-    amount: toPaise(order.amount),
+    // Rounded from the decimal amount, not cut: 19.99 × 100 is 1998.9999… in binary floating
+    // point, and cutting it would charge a paisa less than the order the backend opened.
+    amount: paiseOf(order.amount),
     currency: order.currency,
     name: 'Kivo Shop',
     description: 'Wallet top-up',

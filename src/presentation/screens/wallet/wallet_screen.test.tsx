@@ -80,6 +80,16 @@ describe('WalletScreen loading', () => {
     expect(user.walletBalance).toBe(1250.5);
   });
 
+  it('rounds the balance and the rows from their exact decimal amounts', async () => {
+    vi.spyOn(WalletService, 'fetch').mockResolvedValue({
+      balance: 1.005,
+      transactions: [{ type: 'credit', amount: 2.675, description: 'Cashback' }],
+    });
+    await shown();
+    expect(within(balanceCard()).getByText('Rs 1.01')).toBeInTheDocument();
+    expect(screen.getByText('+Rs 2.68')).toBeInTheDocument();
+  });
+
   it('leaves the holder alone when it already has the balance', async () => {
     vi.spyOn(WalletService, 'fetch').mockResolvedValue({ balance: 40 });
     const { notified } = await shown({ balance: 40 });
@@ -112,7 +122,7 @@ describe('WalletScreen top-up', () => {
     await settle();
   }
 
-  it.each(['', '0', '-5', 'abc'])('refuses %j without a backend call', async (text) => {
+  it.each(['', '0', '-5', 'abc', '0.004'])('refuses %j without a backend call', async (text) => {
     vi.spyOn(WalletService, 'fetch').mockResolvedValue(recent);
     const create = vi.spyOn(WalletService, 'createTopUpOrder');
     await shown();
