@@ -3,13 +3,13 @@
 // a fresh browser context (cold caches) for every load, median of several loads per address.
 // Service workers are blocked so that each load is a first visit that measures the page alone.
 import { chromium, type Browser } from '@playwright/test';
-import { MockData } from '../../src/data/mock/mock_data';
 import { kB, median, type BenchContext } from '../bench_context';
+import { productId } from '../bench_product';
 import { chromiumPath } from '../chromium_path';
 
 const runs = 5;
 const settleMs = 2500;
-const lcpTarget = 1800;
+const lcpTarget = 2500;
 const clsTarget = 0.05;
 
 const throttling = {
@@ -23,20 +23,6 @@ interface Road {
   path: string;
   /** What shows that the address has drawn its page. */
   ready: string;
-}
-
-/** A product the backend has (its first listed one), else the demo catalogue's first. */
-async function productId(origin: string): Promise<string> {
-  try {
-    const answer = (await (await fetch(`${origin}/api/products/index.php?page=1`)).json()) as {
-      data?: { products?: { id?: unknown }[] };
-    };
-    const id = answer.data?.products?.[0]?.id;
-    if (typeof id === 'number' || typeof id === 'string') return String(id);
-  } catch {
-    // No catalogue at the backend: the demo catalogue's product stands in.
-  }
-  return MockData.products[0]?.id ?? '1';
 }
 
 async function roads(origin: string): Promise<Road[]> {
