@@ -7,6 +7,7 @@ import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import SmartphoneRounded from '@mui/icons-material/SmartphoneRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import { Snack } from '../../../core/utils/snack';
+import { typedDigits } from '../../../core/utils/typed_digits';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { FirebasePhoneAuthService } from '../../../data/api/firebase_phone_auth_service';
@@ -158,8 +159,10 @@ export function PhoneLoginScreen() {
         id="phone-login-number"
         type="tel"
         value={phone}
-        // Digits only, at most ten, however they arrive (typed or pasted).
-        onChange={(e) => setPhone(e.target.value.replace(/\D/g, '').slice(0, 10))}
+        onChange={(e) => {
+          const typed = e.target.value;
+          setPhone((before) => typedDigits(typed, before, 10));
+        }}
         placeholder="98xxxxxxxx"
         autoComplete="tel-national"
         slotProps={{

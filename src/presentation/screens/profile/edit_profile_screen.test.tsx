@@ -68,6 +68,18 @@ describe('EditProfileScreen form', () => {
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ phone: '' }));
   });
 
+  it('takes a paste over the selected number, cut at ten digits, and refuses one at the caret', async () => {
+    renderWithHolders(<EditProfileScreen />, { user: await userWith(asha) });
+    const phone = field('Phone Number') as HTMLInputElement;
+    await userEvent.click(phone);
+    phone.setSelectionRange(10, 10);
+    await userEvent.paste('55');
+    expect(phone).toHaveValue('9876543210');
+    phone.setSelectionRange(0, 10);
+    await userEvent.paste('+91 12345 67890');
+    expect(phone).toHaveValue('9112345678');
+  });
+
   it('keeps a gender it has no chip for, and picks "Male" when there is none', async () => {
     const update = vi.spyOn(ProfileService, 'update').mockResolvedValue();
     recordNavigation();
