@@ -1,5 +1,7 @@
+import { platform } from '#platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './api_client';
+import { ApiException } from './api_exception';
 import { ProfileService } from './profile_service';
 import { SessionManager } from './session_manager';
 
@@ -38,6 +40,23 @@ describe('ProfileService.update', () => {
     await ProfileService.update(values);
     expect(put.mock.calls[0]?.[0]).toBe('/api/profile/index.php');
     expect(JSON.stringify(put.mock.calls[0]?.[1])).toBe(body);
+  });
+  it('writes what the backend took into the stored session, kept for the next start', async () => {
+    vi.spyOn(ApiClient, 'put').mockResolvedValue(null);
+    await ProfileService.update({ name: 'Anu', phone: '', gender: 'Female', dob: '' });
+    const saved = { id: 1, name: 'Anu', gender: 'Female', dob: '' };
+    expect(SessionManager.user).toEqual(saved);
+    expect(JSON.parse((await platform.preferences.get('kivo_shop.api_user')) ?? 'null')).toEqual(
+      saved,
+    );
+  });
+
+  it('leaves the stored session alone when the backend refuses the update', async () => {
+    vi.spyOn(ApiClient, 'put').mockRejectedValue(new ApiException('Name is too short.', 422));
+    await expect(
+      ProfileService.update({ name: 'A', phone: '', gender: '', dob: '' }),
+    ).rejects.toBeInstanceOf(ApiException);
+    expect(SessionManager.user).toEqual({ id: 1, name: 'Old' });
   });
 });
 

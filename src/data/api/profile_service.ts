@@ -25,6 +25,10 @@ export class ProfileService {
     return user;
   }
 
+  /**
+   * Saves the fields; once the backend has taken them they are also written into the stored
+   * session's user, so the next start shows them (the fields left out keep their stored values).
+   */
   static async update({ name, phone, gender, dob }: ProfileEdit): Promise<void> {
     const body: JsonMap = {};
     if (name !== '') body.name = name;
@@ -32,6 +36,8 @@ export class ProfileService {
     if (gender !== '') body.gender = gender;
     body.dob = dob;
     await ApiClient.put('/api/profile/index.php', body);
+    const stored = SessionManager.user;
+    if (stored) await SessionManager.updateUser({ ...stored, ...body });
   }
 
   /** Uploads the picture; answers its new address, "" when the backend gives none. */
