@@ -3,6 +3,8 @@
 // elements, so only the card that was tapped last carries one; the product page's gallery
 // always carries its own. Both also expose the tag as `data-shared-tag`.
 
+import { prefersReducedMotion } from '../../core/utils/reduced_motion';
+
 /** The tag that pairs a card's photo with the product page's gallery. */
 export function sharedPhotoTag(productId: string): string {
   return `product-${productId}`;
@@ -24,7 +26,7 @@ let namedCardPhoto: HTMLElement | null = null;
 function canAnimate(): boolean {
   if (typeof document === 'undefined') return false;
   if (typeof (document as TransitionDocument).startViewTransition !== 'function') return false;
-  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return !prefersReducedMotion();
 }
 
 function isShown(element: Element): boolean {

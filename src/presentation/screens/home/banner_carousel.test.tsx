@@ -31,7 +31,14 @@ function Harness({ banners, active = true }: { banners: PromoBanner[]; active?: 
 }
 
 const wideDot = () => document.querySelector('[data-active="true"]')?.getAttribute('data-dot');
-const inView = () => screen.getByRole('link').getAttribute('aria-label');
+const inView = () => screen.getByRole('link').textContent?.replace('Shop Now', '');
+
+/** Focus as the keyboard gives it: a press of the mouse never focuses a banner. */
+function tabToBanner() {
+  const link = screen.getByRole('link');
+  expect(fireEvent.mouseDown(link)).toBe(false);
+  act(() => link.focus());
+}
 
 async function pass(ms: number) {
   await act(async () => vi.advanceTimersByTimeAsync(ms));
@@ -108,6 +115,59 @@ describe('BannerCarousel', () => {
     expect(inView()).toBe('Two');
   });
 
+  it('holds still while a banner has keyboard focus or the mouse is over it', async () => {
+    render(<Harness banners={three} />);
+    const element = viewport();
+    tabToBanner();
+    await pass(bannerAdvanceMs * 3);
+    expect(inView()).toBe('One');
+    act(() => screen.getByRole('link').blur());
+    await pass(bannerAdvanceMs + bannerSlideMs);
+    expect(inView()).toBe('Two');
+
+    fireEvent.pointerEnter(element, { pointerType: 'mouse' });
+    await pass(bannerAdvanceMs * 3);
+    expect(inView()).toBe('Two');
+    fireEvent.pointerLeave(element, { pointerType: 'mouse' });
+    await pass(bannerAdvanceMs + bannerSlideMs);
+    expect(inView()).toBe('Three');
+  });
+
+  it('never advances by itself when the shopper asks for reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    try {
+      render(<Harness banners={three} />);
+      await pass(bannerAdvanceMs * 3);
+      expect(inView()).toBe('One');
+      // A swipe still turns the page.
+      swipe(viewport(), -250);
+      await pass(400);
+      expect(inView()).toBe('Two');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps the focus on the banner in view when a swipe moves the focused one away', async () => {
+    render(<Harness banners={three} />);
+    tabToBanner();
+    swipe(viewport(), -250);
+    await pass(400);
+    expect(inView()).toBe('Two');
+    expect(document.activeElement).toBe(screen.getByRole('link'));
+    // The banners beside it can be neither focused nor read.
+    const neighbours = [...document.querySelectorAll('[role="link"][data-centred="false"]')];
+    expect(neighbours.length).toBeGreaterThan(0);
+    for (const neighbour of neighbours) {
+      expect(neighbour).toHaveAttribute('inert');
+      expect(neighbour).toHaveAttribute('tabindex', '-1');
+    }
+  });
+
   it('goes on from the second of two banners to the first', async () => {
     const two = [banner('1', 'One'), banner('2', 'Two')];
     render(<Harness banners={two} />);
@@ -129,7 +189,7 @@ describe('BannerCarousel', () => {
       canPop: () => true,
     });
     render(<Harness banners={[banner('1', 'One', '  /flash-sale  '), banner('2', 'Two')]} />);
-    fireEvent.click(screen.getByRole('link', { name: 'One' }));
+    fireEvent.click(screen.getByRole('link', { name: /^One/ }));
     const element = viewport();
     swipe(element, -250);
     // The click the browser sends at the end of the swipe lands on the page now in view.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
@@ -7,6 +7,7 @@ import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { fastOutSlowIn } from '../../../core/theme/curves';
 import { argbToCss, argbWithOpacity } from '../../../core/utils/argb_color';
+import { usePrefersReducedMotion } from '../../../core/utils/reduced_motion';
 import type { PromoBanner } from '../../../data/models/promo_banner';
 import { AppIcon } from '../../widgets/app_icon';
 import { NetworkImage } from '../../widgets/network_image';
@@ -95,16 +96,24 @@ function _bannerGradient(banner: PromoBanner) {
   );
 }
 
+/** The banner's title on one line: its name for assistive technology and its picture's text. */
+const titleLine = (banner: PromoBanner) => banner.title.replace(/\s+/g, ' ').trim();
+
 function _bannerCard(banner: PromoBanner, centred: boolean) {
   const gradient = _bannerGradient(banner);
+  // Only the page in the centre can be reached: its neighbours are inert (no focus, not read).
   return (
     <ButtonBase
       component="div"
       role="link"
-      aria-label={banner.title.replace(/\s+/g, ' ').trim()}
+      inert={!centred}
       aria-hidden={!centred}
       tabIndex={centred ? 0 : -1}
+      data-centred={centred}
       onClick={() => void Navigation.push(_bannerRoute(banner.link))}
+      // A tap or a click does not focus the banner: focus on it is the keyboard's, which holds
+      // the carousel.
+      onMouseDown={(event) => event.preventDefault()}
       sx={{
         position: 'absolute',
         inset: '4px',
@@ -117,7 +126,7 @@ function _bannerCard(banner: PromoBanner, centred: boolean) {
       {banner.image !== '' ? (
         <NetworkImage
           src={banner.image}
-          alt=""
+          alt={titleLine(banner)}
           placeholder={gradient}
           fallback={gradient}
           sx={{ width: '100%', height: '100%' }}
@@ -167,25 +176,55 @@ export function BannerCarousel({ banners, index, onPageChanged, active }: Banner
   const { next, touching } = pager;
   const page = Math.round(pager.position);
   const shown = itemAt(page, count);
+  const region = useRef<HTMLElement>(null);
+  const [focusInside, setFocusInside] = useState(false);
+  const [pointerOver, setPointerOver] = useState(false);
+  const reducedMotion = usePrefersReducedMotion();
 
   useEffect(() => {
     if (count > 0) onPageChanged(shown);
   }, [shown, count, onPageChanged]);
 
-  // A finger on the carousel, or a page above the screen, holds the advance until it ends.
+  // A finger on the carousel, the mouse over it, keyboard focus on a banner or a page above the
+  // screen holds the advance until it ends; with reduced motion it never advances by itself.
+  const held = !active || touching || pointerOver || focusInside || reducedMotion;
   useEffect(() => {
-    if (!active || touching || count === 0) return;
+    if (held || count === 0) return;
     const timer = window.setInterval(() => next(bannerSlideMs, fastOutSlowIn), bannerAdvanceMs);
     return () => window.clearInterval(timer);
-  }, [active, touching, count, next]);
+  }, [held, count, next]);
+
+  // A swipe while a banner has focus: the focus follows to the banner now in view before the
+  // one it leaves turns inert (which would drop it to the document's body).
+  useLayoutEffect(() => {
+    const box = region.current;
+    const focused = document.activeElement;
+    if (!box || !focused || !box.contains(focused)) return;
+    const centred = box.querySelector<HTMLElement>('[data-centred="true"]');
+    if (centred && !centred.contains(focused)) centred.focus();
+  }, [page]);
+
+  const onFocus = () => setFocusInside(true);
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocusInside(false);
+  };
 
   if (count === 0) return null;
   const first = Math.floor(pager.position) - 1;
   const pages = [first, first + 1, first + 2, first + 3];
   return (
-    <Box component="section" aria-label="Offers" sx={{ mt: '20px' }}>
+    <Box
+      ref={region}
+      component="section"
+      aria-label="Offers"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      sx={{ mt: '20px' }}
+    >
       <Box
         {...pager.handlers}
+        onPointerEnter={(event) => setPointerOver(event.pointerType !== 'touch')}
+        onPointerLeave={() => setPointerOver(false)}
         sx={{
           position: 'relative',
           height: carouselHeight,
