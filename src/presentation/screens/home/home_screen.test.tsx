@@ -347,7 +347,7 @@ describe('where the sections lead', () => {
     renderHome();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Home & Kitchen' }));
-    fireEvent.click(screen.getByRole('link', { name: 'Kitchen Week' }));
+    fireEvent.click(screen.getByRole('link', { name: /^Kitchen\sWeek/ }));
     expect(pushes.paths).toEqual(['/category/Home%20%26%20Kitchen', '/flash-sale']);
   });
 });
@@ -356,7 +356,7 @@ describe('the live catalogue', () => {
   it('shows new categories and banners as soon as the catalogue loader brings them', async () => {
     renderHome();
     await settle();
-    expect(screen.getByRole('link', { name: 'Mega Sale 50% OFF' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: /^Mega Sale\s50% OFF/ })).toBeInTheDocument();
     act(() => {
       MockData.categories = [
         new Category({
