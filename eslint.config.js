@@ -23,6 +23,23 @@ export default tseslint.config(
           message: 'Raw HTML injection is not allowed.',
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover', 'Modal'].map(
+            (name) => ({
+              name: `@mui/material/${name}`,
+              importNames: ['default'],
+              message:
+                'Use the wrappers of src/presentation/widgets/history_modals.tsx: they give the browser Back to the open overlay.',
+            }),
+          ),
+        },
+      ],
     },
+  },
+  {
+    files: ['src/presentation/widgets/history_modals.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -16,9 +16,15 @@ export interface Navigator {
   canPop(): boolean;
   /** Puts a page without an address of its own on top; settles like `push`. */
   pushPage?<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /**
+   * Gives an open sheet, dialog or menu a history entry over the current page: the browser's Back
+   * runs `onBack` instead of popping the page. The returned function takes the entry away.
+   */
+  holdHistoryEntry?(onBack: () => void): () => void;
 }
 
 let attached: Navigator | null = null;
+const noRelease = () => {};
 let makeRouter: (() => void) | null = null;
 
 function current(): Navigator {
@@ -55,5 +61,9 @@ export const Navigation = {
   },
   canPop(): boolean {
     return attached?.canPop() ?? false;
+  },
+  /** As `Navigator.holdHistoryEntry`; nothing is held while no router is made. */
+  holdHistoryEntry(onBack: () => void): () => void {
+    return attached?.holdHistoryEntry?.(onBack) ?? noRelease;
   },
 };

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import { debugLog } from '../utils/logger';
 import { inAppAddress } from './in_app_address';
 import type { Navigator } from './navigation';
+import { OverlayEntries, overlayLevel } from './overlay_entries';
 import { readSavedStack, saveStack, type SavedEntry } from './saved_stack';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
@@ -58,6 +59,12 @@ function historyIndex(win: Window): number | null {
   return typeof idx === 'number' ? idx : null;
 }
 
+/** The history index of the current page's own entry, below any overlay entries over it. */
+function pageIndex(win: Window): number | null {
+  const idx = historyIndex(win);
+  return idx === null ? null : idx - overlayLevel(win.history.state);
+}
+
 function historyKey(win: Window): string | null {
   const state: unknown = win.history.state;
   if (typeof state !== 'object' || state === null) return null;
@@ -105,6 +112,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
   private markReady: () => void = () => {};
   /** Pages below the top that a reload in the middle of a stack brings back (no extras). */
   private restoredBelow: PageEntry[] = [];
+  private readonly overlays: OverlayEntries;
 
   constructor(options: PageStackOptions) {
     super();
@@ -114,6 +122,9 @@ export class PageStack extends ChangeNotifier implements Navigator {
       this.markReady = resolve;
     });
     this.restoredBelow = this.restoreBelow();
+    this.overlays = new OverlayEntries(this.win, (operation) =>
+      this.enqueue((router) => operation(this.traverse(router))),
+    );
     // Scroll positions are ours to keep per page; the browser's own restoring would fight them.
     if ('scrollRestoration' in this.win.history) this.win.history.scrollRestoration = 'manual';
   }
@@ -136,6 +147,11 @@ export class PageStack extends ChangeNotifier implements Navigator {
 
   canPop(): boolean {
     return this.published.length > 1;
+  }
+
+  /** Settles once every navigation asked for so far has landed (or given up). */
+  idle(): Promise<void> {
+    return this.queue;
   }
 
   push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
@@ -172,6 +188,15 @@ export class PageStack extends ChangeNotifier implements Navigator {
     });
   }
 
+  /**
+   * Gives an open sheet, dialog or menu a history entry of its own over the current page, so that
+   * the browser's Back runs `onBack` instead of popping the page; the returned function takes the
+   * entry away again when it closes by itself.
+   */
+  holdHistoryEntry(onBack: () => void): () => void {
+    return this.overlays.hold(onBack);
+  }
+
   go(path: string, extra?: unknown): void {
     this.enqueue(async (router) => {
       const depth = this.depth();
@@ -198,7 +223,8 @@ export class PageStack extends ChangeNotifier implements Navigator {
       }
       this.popResult = { key: top.key, value: result };
       try {
-        await this.step(router.navigate(-1));
+        // Past the entries of the overlays still open over the page, too.
+        await this.step(router.navigate(-1 - overlayLevel(this.win.history.state)));
       } finally {
         this.popResult = null;
       }
@@ -215,12 +241,18 @@ export class PageStack extends ChangeNotifier implements Navigator {
 
   private enqueue(operation: (router: DataRouter) => Promise<void>): void {
     this.queue = this.queue
-      .then(() => {
+      .then(async () => {
         const router = this.router;
         if (!router) throw new Error('The page stack has no router');
+        // Overlays that closed take their entries away before anything else moves.
+        await this.overlays.settle(this.traverse(router));
         return operation(router);
       })
       .catch((error: unknown) => debugLog('[Navigation] navigation failed', error));
+  }
+
+  private traverse(router: DataRouter): (delta: number) => Promise<void> {
+    return (delta) => this.step(router.navigate(delta));
   }
 
   private async navigate(
@@ -270,7 +302,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
     const action = state.historyAction;
     const previousTop = this.working[this.working.length - 1];
     const idx =
-      historyIndex(this.win) ?? (previousTop ? previousTop.idx + (action === 'PUSH' ? 1 : 0) : 0);
+      pageIndex(this.win) ?? (previousTop ? previousTop.idx + (action === 'PUSH' ? 1 : 0) : 0);
 
     let below = first ? this.restoredBelow : this.working;
     this.restoredBelow = [];
@@ -303,10 +335,14 @@ export class PageStack extends ChangeNotifier implements Navigator {
       below = [...below, entry];
     }
 
-    this.working = below;
-    saveStack(this.win, below);
+    // A move between a page and the overlay entries over it leaves the stack as it is.
+    if (first || !returnedTo || dropped.length > 0) {
+      this.working = below;
+      saveStack(this.win, below);
+    }
     if (!this.rewinding) this.publish();
     if (first) this.markReady();
+    this.overlays.afterMove();
 
     // Whoever pushed a page that is gone hears of it: the page popped by `pop` with its result.
     for (const entry of dropped) {
@@ -338,7 +374,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
    */
   private restoreBelow(): PageEntry[] {
     const key = historyKey(this.win);
-    const idx = historyIndex(this.win);
+    const idx = pageIndex(this.win);
     if (key === null || idx === null) return [];
     const saved = readSavedStack(this.win);
     const at = saved.findIndex((e) => e.key === key && e.idx === idx);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { AppSwipeableDrawer } from './history_modals';
 import { useKeyboardInset } from '../../core/utils/keyboard_inset';
 
 /** What a sheet's content knows of its sheet. */
@@ -102,12 +102,10 @@ function SheetFrame({ open, cornerRadius, onDismiss, onGone, children }: SheetFr
     <>
       <span hidden ref={marker} />
       {host ? (
-        <SwipeableDrawer
+        <AppSwipeableDrawer
           anchor="bottom"
           open={open}
-          onOpen={() => {}}
           onClose={onDismiss}
-          disableSwipeToOpen
           disableDiscovery
           // Opened inside the page that shows it: a modal hides everything beside it from
           // assistive technology, and inside the page that is only the page itself, not the
@@ -142,7 +140,7 @@ function SheetFrame({ open, cornerRadius, onDismiss, onGone, children }: SheetFr
           >
             {children}
           </Box>
-        </SwipeableDrawer>
+        </AppSwipeableDrawer>
       ) : null}
     </>
   );

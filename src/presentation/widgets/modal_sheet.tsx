@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { AppSwipeableDrawer } from './history_modals';
 
 /** Closes the sheet with a result, or with none (null). */
 export type CloseSheet<T> = (result: T | null) => void;
@@ -14,8 +14,6 @@ interface ModalSheetProps<T> {
   onExited: () => void;
   children: (close: CloseSheet<T>) => ReactNode;
 }
-
-const noop = () => undefined;
 
 /**
  * A modal bottom sheet over a transparent background, so only the panel its content draws shows.
@@ -32,12 +30,10 @@ function ModalSheet<T>({ label, onResult, onExited, children }: ModalSheetProps<
     [onResult],
   );
   return (
-    <SwipeableDrawer
+    <AppSwipeableDrawer
       anchor="bottom"
       open={open}
-      onOpen={noop}
       onClose={() => close(null)}
-      disableSwipeToOpen
       slotProps={{
         transition: { onExited },
         paper: {
@@ -54,7 +50,7 @@ function ModalSheet<T>({ label, onResult, onExited, children }: ModalSheetProps<
       }}
     >
       {children(close)}
-    </SwipeableDrawer>
+    </AppSwipeableDrawer>
   );
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import { AppDrawer } from './history_modals';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -24,7 +24,7 @@ export function PhotoSourceSheet({ open, onClose, onPick }: PhotoSourceSheetProp
     onPick(source);
   };
   return (
-    <Drawer
+    <AppDrawer
       anchor="bottom"
       open={open}
       onClose={onClose}
@@ -68,6 +68,6 @@ export function PhotoSourceSheet({ open, onClose, onPick }: PhotoSourceSheetProp
           <ListItemText primary="Choose from gallery" />
         </ListItemButton>
       </List>
-    </Drawer>
+    </AppDrawer>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { AppMenu } from '../../widgets/history_modals';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import HomeRounded from '@mui/icons-material/HomeRounded';
@@ -115,7 +115,7 @@ export function AddressCard({ address, onEdit, onSetDefault, onDelete }: Address
       <Typography variant="bodyMedium" sx={{ mt: '4px', color: 'text.secondary' }}>
         {addressLine(address)}
       </Typography>
-      <Menu
+      <AppMenu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
         onClose={() => setMenuAnchor(null)}
@@ -125,7 +125,7 @@ export function AddressCard({ address, onEdit, onSetDefault, onDelete }: Address
         <MenuItem onClick={choose(onEdit)}>Edit</MenuItem>
         {isDefault ? null : <MenuItem onClick={choose(onSetDefault)}>Set as Default</MenuItem>}
         <MenuItem onClick={choose(onDelete)}>Delete</MenuItem>
-      </Menu>
+      </AppMenu>
     </Card>
   );
 }

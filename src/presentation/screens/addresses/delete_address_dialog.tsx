@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../widgets/history_modals';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -39,7 +39,7 @@ export function useDeleteConfirmation() {
   );
 
   const view = (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => close(false)}
       aria-labelledby="delete-address-title"
@@ -68,7 +68,7 @@ export function useDeleteConfirmation() {
           Delete
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 
   return { ask, view };

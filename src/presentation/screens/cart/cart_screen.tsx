@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../widgets/history_modals';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -88,7 +88,7 @@ function CartList({ cart, dark }: { cart: CartProvider; dark: boolean }) {
 function ClearDialog({ open, onClose, onClear }: ClearDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
+    <AppDialog open={open} onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Clear cart?</DialogTitle>
       <DialogContent>
         <DialogContentText>All items will be removed from your cart.</DialogContentText>
@@ -99,7 +99,7 @@ function ClearDialog({ open, onClose, onClear }: ClearDialogProps) {
           Clear
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

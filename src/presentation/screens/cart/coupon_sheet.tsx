@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
+import { AppDrawer } from '../../widgets/history_modals';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -195,7 +195,7 @@ export function CouponSheet({ cart, onClosed }: CouponSheetProps) {
   }
 
   return (
-    <Drawer
+    <AppDrawer
       anchor="bottom"
       open={open}
       onClose={close}
@@ -280,6 +280,6 @@ export function CouponSheet({ cart, onClosed }: CouponSheetProps) {
           <CouponListArea list={list} onPick={pick} />
         </Box>
       </Box>
-    </Drawer>
+    </AppDrawer>
   );
 }

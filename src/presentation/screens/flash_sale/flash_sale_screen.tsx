@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
+import { AppMenu } from '../../widgets/history_modals';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -50,7 +50,7 @@ function SortButton({ sort, onSort }: { sort: FlashSort; onSort: (sort: FlashSor
           <SwapVertRounded />
         </IconButton>
       </Tooltip>
-      <Menu
+      <AppMenu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
@@ -72,7 +72,7 @@ function SortButton({ sort, onSort }: { sort: FlashSort; onSort: (sort: FlashSor
             <ListItemText>{entry.label}</ListItemText>
           </MenuItem>
         ))}
-      </Menu>
+      </AppMenu>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../widgets/history_modals';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -42,7 +42,7 @@ export function useCancelDialog() {
   useEffect(() => () => settle.current?.(null), []);
 
   const view = state ? (
-    <Dialog
+    <AppDialog
       key={state.id}
       open={state.open}
       onClose={() => finish(null)}
@@ -70,7 +70,7 @@ export function useCancelDialog() {
           Request cancellation
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   ) : null;
 
   return { ask, view };

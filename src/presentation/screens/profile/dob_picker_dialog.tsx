@@ -1,4 +1,4 @@
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../widgets/history_modals';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -17,7 +17,7 @@ export interface DobPickerDialogProps {
 /** The calendar for the date of birth, from 1 January 1925 to today, in a dialog. */
 export function DobPickerDialog({ open, initial, latest, onCancel, onPick }: DobPickerDialogProps) {
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onCancel}
       slotProps={{ paper: { 'aria-label': 'Select your date of birth' } }}
@@ -39,6 +39,6 @@ export function DobPickerDialog({ open, initial, latest, onCancel, onPick }: Dob
           />
         ) : null}
       </LocalizationProvider>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { AppSwipeableDrawer } from '../../widgets/history_modals';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -73,13 +73,11 @@ function SheetDrawer({
   host: HTMLElement;
 }) {
   return (
-    <SwipeableDrawer
+    <AppSwipeableDrawer
       anchor="bottom"
       open={open}
       ModalProps={{ container: host }}
-      onOpen={() => {}}
       onClose={onClose}
-      disableSwipeToOpen
       disableDiscovery
       slotProps={{
         paper: {
@@ -98,7 +96,7 @@ function SheetDrawer({
       }}
     >
       <ReferralSheetContent />
-    </SwipeableDrawer>
+    </AppSwipeableDrawer>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../widgets/history_modals';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -137,7 +137,7 @@ export function MyReviewsScreen() {
         }
       />
       <ContentColumn sx={{ pb: '32px' }}>{body}</ContentColumn>
-      <Dialog
+      <AppDialog
         open={confirm !== null}
         onClose={() => confirm?.(false)}
         aria-labelledby="delete-review-title"
@@ -161,7 +161,7 @@ export function MyReviewsScreen() {
             Delete
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }
