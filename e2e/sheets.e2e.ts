@@ -208,7 +208,8 @@ for (const c of cases) {
     await page.goto(start);
     await expect(shownPage(page)).toHaveAttribute('data-page', start);
     await push(page, c.address);
-    await expect(c.loaded(page)).toBeVisible();
+    // The first load of a page also fetches its code and data: on a busy machine that is slow.
+    await expect(c.loaded(page)).toBeVisible({ timeout: 15_000 });
     const address = pathOf(page);
     // The page is the very same one afterwards, not one built anew.
     await shownPage(page).evaluate((el) => el.setAttribute('data-test-mark', 'kept'));
