@@ -44,6 +44,7 @@ async function start(path: string) {
   ({ router, stack } = createStackRouter({ routes, redirect }));
   render(<RouterProvider router={router} />);
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
+  await waitFor(() => expect(document.querySelector('[data-page] h1')).not.toBeNull());
 }
 
 /** Starts the app again on the current history entry, as a reload does. */
@@ -53,6 +54,7 @@ async function reload() {
   ({ router, stack } = createStackRouter({ routes, redirect }));
   render(<RouterProvider router={router} />);
   await waitFor(() => expect(stack.entries.length).toBeGreaterThan(0));
+  await waitFor(() => expect(document.querySelector('[data-page] h1')).not.toBeNull());
 }
 
 const stackPaths = () => stack.entries.map((e) => e.location.pathname);

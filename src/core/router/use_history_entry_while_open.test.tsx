@@ -102,10 +102,12 @@ async function startOnB() {
 
 async function expectShown(name: string, paths: string[]) {
   await waitFor(() => expect(stack.entries.map((e) => e.location.pathname)).toEqual(paths));
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter(
-    (el) => !el.hidden,
-  );
-  expect(shown.map((el) => el.querySelector('h1')?.textContent)).toEqual([name]);
+  await waitFor(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter(
+      (el) => !el.hidden,
+    );
+    expect(shown.map((el) => el.querySelector('h1')?.textContent)).toEqual([name]);
+  });
 }
 
 const openOverlays = () =>
