@@ -1,6 +1,17 @@
 // Order amounts, worked out the way the app's cart and checkout show them, from the same
 // public settings: delivery is free from the threshold, tax is taken on the subtotal before
 // any discount, express delivery and gift wrap are added on top.
+// Amounts are worked in whole paise with the app's own exact helper, so both sides agree to the
+// paisa (18 % of 100.25 is 18.05; 7 × 32.05 + 274.65 reaches a threshold of 499).
+import {
+  compareAmounts,
+  paiseOf,
+  percentOfPaise,
+  roundedRupees,
+  rupeesOf,
+  sumRupees,
+  timesCount,
+} from '../src/core/utils/money_math';
 import type { DemoCoupon, OrderAmounts } from './shop_types';
 
 export interface PricingSettings {
@@ -37,19 +48,36 @@ export function pricingSettings(settings: Record<string, string>): PricingSettin
 
 /** Rupees to whole paise and back, so that sums carry no binary fractions. */
 export function round2(amount: number): number {
-  return Math.round(amount * 100) / 100;
+  return roundedRupees(amount);
+}
+
+/** The sum of price × quantity over cart lines, exact to the paisa. */
+export function linesSubtotal(
+  lines: readonly { row: { quantity: number }; product: { price: number } }[],
+): number {
+  return sumRupees(...lines.map(({ row, product }) => timesCount(product.price, row.quantity)));
+}
+
+/** `percent` % of a rupee amount, rounded to whole paise. */
+function percentOf(amount: number, percent: number): number {
+  return rupeesOf(percentOfPaise(paiseOf(amount), percent));
+}
+
+/** Whether a subtotal reaches a minimum order or a threshold (equal counts). */
+export function reaches(subtotal: number, threshold: number): boolean {
+  return compareAmounts(subtotal, threshold) >= 0;
 }
 
 /** The standard delivery fee for a subtotal (0 for an empty cart and from the threshold). */
 export function standardDeliveryFee(subtotal: number, pricing: PricingSettings): number {
-  if (subtotal <= 0 || subtotal >= pricing.freeDeliveryAbove) return 0;
+  if (subtotal <= 0 || reaches(subtotal, pricing.freeDeliveryAbove)) return 0;
   return pricing.deliveryFee;
 }
 
 /** Why a coupon cannot be used on a subtotal, or null when it can. */
 export function couponRefusal(coupon: DemoCoupon, subtotal: number, now: number): string | null {
   if (now > coupon.expiresAt) return 'This coupon has expired';
-  if (subtotal < coupon.minOrderValue) {
+  if (!reaches(subtotal, coupon.minOrderValue)) {
     return `Minimum order Rs ${Math.round(coupon.minOrderValue)} required`;
   }
   return null;
@@ -62,7 +90,7 @@ export function couponRefusal(coupon: DemoCoupon, subtotal: number, now: number)
 export function couponSaving(coupon: DemoCoupon, subtotal: number, pricing: PricingSettings) {
   switch (coupon.type) {
     case 'percentage': {
-      const off = subtotal * (coupon.value / 100);
+      const off = percentOf(subtotal, coupon.value);
       return round2(coupon.maxDiscount === null ? off : Math.min(off, coupon.maxDiscount));
     }
     case 'fixed':
@@ -82,21 +110,21 @@ export interface OrderChoices {
 
 export function orderAmounts(choices: OrderChoices, pricing: PricingSettings): OrderAmounts {
   const { subtotal, coupon } = choices;
-  const qualifies = coupon !== null && subtotal >= coupon.minOrderValue;
+  const qualifies = coupon !== null && reaches(subtotal, coupon.minOrderValue);
   const discount =
     qualifies && coupon.type !== 'free_shipping' ? couponSaving(coupon, subtotal, pricing) : 0;
   // A free-shipping coupon waives delivery whatever the subtotal, as the cart shows it.
   const standard = coupon?.type === 'free_shipping' ? 0 : standardDeliveryFee(subtotal, pricing);
   const express = choices.express && pricing.expressEnabled ? pricing.expressExtra : 0;
   const giftWrapFee = choices.gift && pricing.giftWrapEnabled ? pricing.giftWrapFee : 0;
-  const tax = round2(subtotal * (pricing.taxRate / 100));
-  const deliveryFee = round2(standard + express);
+  const tax = percentOf(subtotal, pricing.taxRate);
+  const deliveryFee = sumRupees(standard, express);
   return {
     subtotal: round2(subtotal),
     discount,
     deliveryFee,
     giftWrapFee,
     tax,
-    total: round2(subtotal + deliveryFee + tax - discount + giftWrapFee),
+    total: sumRupees(subtotal, deliveryFee, tax, -discount, giftWrapFee),
   };
 }

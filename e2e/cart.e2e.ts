@@ -158,3 +158,41 @@ test('minus on a single piece removes the line from the backend too', async ({ p
     .poll(async () => (await backend.requests()).filter((r) => r.method === 'DELETE'))
     .toMatchObject([{ path: CART, query: { id: String(row?.id) } }]);
 });
+
+test('a subtotal of exactly Rs 499 ships free and takes a 499 minimum; a removed coupon leaves the sheet closed', async ({
+  page,
+  backend,
+}) => {
+  // 7 × 32.05 + 274.65 is 499.00, though a binary sum makes it 498.99999999999994.
+  await openCart(page, backend, [
+    { product_id: shirt, quantity: 7, price: 32.05 },
+    { product_id: mug, quantity: 1, price: 274.65 },
+  ]);
+  await expect(summary(page, 'Subtotal')).toHaveText('Rs 499.00');
+  await expect(summary(page, 'Delivery')).toHaveText('FREE');
+
+  // A listed coupon with a minimum of 499.
+  await openSheet(page);
+  await sheet(page)
+    .getByRole('button', { name: /KIVO10/ })
+    .click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByText('You saved Rs 49.90')).toBeVisible();
+  await expect(summary(page, 'Total')).toHaveText('Rs 538.92');
+  await page.getByRole('button', { name: 'Remove coupon' }).click();
+  await expect(page.getByRole('button', { name: /Apply Coupon Code/ })).toBeVisible();
+  // The sheet would slide up within its transition; it must stay down.
+  await page.waitForTimeout(600);
+  await expect(sheet(page)).toBeHidden();
+
+  // A typed code, the same way.
+  await openSheet(page);
+  await sheet(page).getByRole('textbox', { name: 'Coupon code' }).fill('welcome50');
+  await sheet(page).getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByText('You saved Rs 50.00')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove coupon' }).click();
+  await page.waitForTimeout(600);
+  await expect(sheet(page)).toBeHidden();
+  await expect(summary(page, 'Total')).toHaveText('Rs 588.82');
+});

@@ -165,6 +165,22 @@ test('cash on delivery tapped twice places one order and confirms the backend’
   await expect(page.getByRole('button', { name: 'Cart' })).toHaveText('');
 });
 
+test('18 % of Rs 100.25 is Rs 18.05 on the review, the button and the order the backend places', async ({
+  page,
+  backend,
+}) => {
+  const { token } = await openCheckout(page, backend, [
+    { product_id: payableOnDelivery[0]!.id, quantity: 1, price: 100.25 },
+  ]);
+  await continueTo(page, 'Order Review');
+  await expect(reviewRow(page, 'Tax')).toHaveText('Rs 18.05');
+  await expect(reviewRow(page, 'Total')).toHaveText('Rs 167.30');
+  await primary(page, 'Rs 167.30').click();
+  await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  await expect(reviewRow(page, 'Amount Paid')).toHaveText('Rs 167.30');
+  expect((await newestOrder(page, token)).total).toBe(167.3);
+});
+
 test('UPI paid in the gateway is verified by the backend before it counts', async ({
   page,
   backend,

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { DemoHttpError, ok, real } from '../envelope';
-import { round2 } from '../pricing';
+import { linesSubtotal } from '../pricing';
 import { requireQueryWhole, wholeField } from '../read_input';
 import { jsonBody, type JsonMap } from '../request_body';
 import type { DemoData } from '../seed';
@@ -55,9 +55,7 @@ export function register(app: Hono, ctx: DemoContext): void {
         return item;
       }),
       count: lines.reduce((sum, { row }) => sum + row.quantity, 0),
-      subtotal: real(
-        round2(lines.reduce((sum, { row, product }) => sum + product.price * row.quantity, 0)),
-      ),
+      subtotal: real(linesSubtotal(lines)),
     });
   });
 

@@ -116,6 +116,30 @@ describe('placing an order from the server cart', () => {
     ).toEqual([]);
   });
 
+  it.each<[string, Json[], Json, Json]>([
+    [
+      '18 % of 100.25 is 18.05',
+      [{ product_id: 1, quantity: 1, price: 100.25 }],
+      {},
+      { subtotal: 100.25, tax: 18.05, delivery_fee: 49, total: 167.3 },
+    ],
+    [
+      '7 × 32.05 + 274.65 is the 499 that waives delivery and meets a 499 minimum',
+      [
+        { product_id: 1, quantity: 7, price: 32.05 },
+        { product_id: 2, quantity: 1, price: 274.65 },
+      ],
+      { coupon_code: 'KIVO10' },
+      { subtotal: 499, delivery_fee: 0, discount: 49.9, total: 538.92, coupon_code: 'KIVO10' },
+    ],
+  ])('works in exact paise, as the app does: %s', async (_name, items, choices, amounts) => {
+    await shop.app.request('/__test/cart', { method: 'POST', body: JSON.stringify({ items }) });
+    const placed = await place(choices);
+    expect(placed.status).toBe(200);
+    const { order } = (await detail(placed.data.order_id as number)).data;
+    expect(order).toMatchObject(amounts);
+  });
+
   it('lists the new order first, takes its stock and announces it', async () => {
     const stock = async () =>
       (await shop.call<{ product: Json }>('/api/products/index.php?id=26')).data.product

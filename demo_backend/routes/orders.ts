@@ -8,7 +8,8 @@ import {
   makeOrder,
   schedule,
 } from '../order_lifecycle';
-import { orderAmounts, pricingSettings } from '../pricing';
+import { compareAmounts } from '../../src/core/utils/money_math';
+import { linesSubtotal, orderAmounts, pricingSettings, reaches } from '../pricing';
 import { queryWhole, textField, wholeField } from '../read_input';
 import { isJsonMap, jsonBody } from '../request_body';
 import type { DemoData } from '../seed';
@@ -91,12 +92,12 @@ async function placeOrder(ctx: DemoContext, c: Context): Promise<DemoOrder> {
   if (method === 'COD' && lines.some(({ product }) => !product.codEligible)) {
     throw new DemoHttpError(400, "Cash on Delivery isn't available for some items in your cart.");
   }
-  const subtotal = lines.reduce((sum, { row, product }) => sum + product.price * row.quantity, 0);
+  const subtotal = linesSubtotal(lines);
   const amounts = orderAmounts(
     { subtotal, coupon, express: option === 'express', gift: isGift },
     pricing,
   );
-  if (method === 'Wallet' && user.wallet_balance < amounts.total) {
+  if (method === 'Wallet' && compareAmounts(user.wallet_balance, amounts.total) < 0) {
     throw new DemoHttpError(
       400,
       'Insufficient wallet balance. Add money or choose another method.',
@@ -129,7 +130,7 @@ async function placeOrder(ctx: DemoContext, c: Context): Promise<DemoOrder> {
     isGift,
     giftMessage,
     // Below its minimum order a coupon gives nothing and is not kept with the order.
-    couponCode: coupon && subtotal >= coupon.minOrderValue ? coupon.code : null,
+    couponCode: coupon && reaches(subtotal, coupon.minOrderValue) ? coupon.code : null,
     createdAt: now,
   });
   for (const { row, product } of lines) product.stock -= row.quantity;
