@@ -22,6 +22,7 @@ import { registerReverseGeocode } from './routes/reverse_geocode';
 import { register as registerReviews } from './routes/reviews';
 import { register as registerSettings } from './routes/settings';
 import { register as registerTestCart } from './routes/test_cart';
+import { register as registerTestFeatured } from './routes/test_featured';
 import { register as registerUploads } from './routes/uploads';
 import { register as registerWallet } from './routes/wallet';
 import { register as registerWishlist } from './routes/wishlist';
@@ -50,6 +51,7 @@ const areaModules: AreaModule[] = [
   registerWallet,
   registerUploads,
   registerTestCart,
+  registerTestFeatured,
 ];
 
 export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));

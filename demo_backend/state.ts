@@ -39,9 +39,12 @@ export class DemoState {
   codes = new OneTimeCodes();
   /** file name → picture */
   readonly avatars = new Map<string, StoredImage>();
+  /** Set by a test switch: the featured list answers in one page, however long it is. */
+  featuredOnOnePage = false;
 
   reset(): void {
     this.data = seedData();
+    this.featuredOnOnePage = false;
     this.sessions.clear();
     this.codes = new OneTimeCodes();
     this.avatars.clear();

@@ -28,6 +28,11 @@ export interface Backend {
    * line's `price` becomes its product's price for this test. Answers the new rows' ids.
    */
   setCart(lines: TestCartLine[], email?: string): Promise<{ id: number; product_id: number }[]>;
+  /**
+   * Makes `count` new products ("… #1" to "… #count") the only featured ones, all in the
+   * featured list's first page. Answers their first and last ids.
+   */
+  featureMany(count: number): Promise<{ first_id: number; last_id: number }>;
 }
 
 export interface TestCartLine {
@@ -100,6 +105,11 @@ export const test = base.extend<{ backend: Backend }>({
           const answer = await call('POST', '/__test/cart', email ? { items, email } : { items });
           return (answer as { rows: { id: number; product_id: number }[] }).rows;
         },
+        featureMany: async (count) =>
+          (await call('POST', '/__test/featured', { count })) as {
+            first_id: number;
+            last_id: number;
+          },
       };
       await backend.reset();
       await use(backend);

@@ -49,15 +49,17 @@ export function register(app: Hono, ctx: DemoContext): void {
     const page = queryWhole(c, 'page') ?? 1;
     if (page < 1) throw new DemoHttpError(400, 'page must be 1 or more.');
     const total = products.length;
+    const onOnePage = ctx.state.featuredOnOnePage && c.req.query('featured') === '1';
+    const perPage = onOnePage ? Math.max(total, 1) : productsPerPage;
     const origin = originOf(c);
     return ok(c, {
       products: products
-        .slice((page - 1) * productsPerPage, page * productsPerPage)
+        .slice((page - 1) * perPage, page * perPage)
         .map((product) => productJson(data, product, origin)),
       page,
-      per_page: productsPerPage,
+      per_page: perPage,
       total,
-      total_pages: Math.ceil(total / productsPerPage),
+      total_pages: Math.ceil(total / perPage),
     });
   });
 
