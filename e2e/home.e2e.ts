@@ -172,6 +172,36 @@ test('back from a product page, Home asks for nothing again', async ({ page, bac
   expect(after.filter((r) => [CATEGORIES, BANNERS].includes(r.path))).toEqual([]);
 });
 
+test('a Home strip of 10,000 products scrolls to its last card, which opens its product page', async ({
+  page,
+  backend,
+}) => {
+  const { last_id: lastId } = await backend.featureMany(10_000);
+  await page.goto('/home');
+  const strip = row(page, 'Featured for you').getByRole('list');
+  const cards = strip.getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '10000');
+  // Only the cards near the view are built.
+  expect(await cards.count()).toBeLessThan(30);
+
+  await strip.evaluate((list) => (list.scrollLeft = list.scrollWidth));
+  const last = cards.filter({ hasText: '#10000' });
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAttribute('aria-posinset', '10000');
+  // The strip ends with the last card and its end space, as a strip of every card would.
+  const gapAfter = await strip.evaluate((list) => {
+    const end = list.getBoundingClientRect().right;
+    const cardEnd = list.querySelector('[aria-posinset="10000"]')!.getBoundingClientRect().right;
+    return Math.round(end - cardEnd);
+  });
+  expect(gapAfter).toBe(12);
+
+  await last.getByRole('link').click();
+  await expect(page).toHaveURL(new RegExp(`/product/${lastId}$`));
+  await expect(page.getByRole('heading', { level: 1, name: / #10000$/ })).toBeVisible();
+});
+
 test.describe('pulling Home down', () => {
   test.use({ hasTouch: true });
 

@@ -16,8 +16,8 @@ import { Responsive } from '../../../core/utils/responsive';
 import { MockData } from '../../../data/mock/mock_data';
 import type { Product } from '../../../data/models/product';
 import { useNotifier } from '../../../providers/use_notifier';
-import { ProductCard } from '../../widgets/product_card';
 import { ProductGrid } from '../../widgets/product_grid';
+import { SidewaysCards } from '../../widgets/sideways_cards';
 import { SearchTextField } from '../../widgets/search_text_field';
 import { BrandTile } from './brand_tile';
 import {
@@ -30,7 +30,8 @@ import {
 } from './categories_rows';
 import { CategoryGrid } from './category_tile';
 
-const sidePadding = '20px';
+const sidePaddingPx = 20;
+const sidePadding = `${sidePaddingPx}px`;
 
 function RowHeader({ icon, title }: { icon: ReactNode; title: string }) {
   return (
@@ -66,25 +67,16 @@ function Row({ icon, title, children }: { icon: ReactNode; title: string; childr
 /** A horizontal strip of product cards 160 wide and 252 high. */
 function ProductStrip({ products }: { products: readonly Product[] }) {
   return (
-    <Box
-      component="ul"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        px: sidePadding,
-        py: '4px',
-        display: 'flex',
-        gap: '10px',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {products.map((product) => (
-        <Box component="li" key={product.id} sx={{ width: 160, height: 252, flexShrink: 0 }}>
-          <ProductCard product={product} />
-        </Box>
-      ))}
-    </Box>
+    <SidewaysCards
+      products={products}
+      cardWidth={160}
+      gap={10}
+      top={4}
+      ends={sidePaddingPx}
+      bottom={4}
+      cardHeight={252}
+      sx={{ overflowX: 'auto', scrollbarWidth: 'none' }}
+    />
   );
 }
 

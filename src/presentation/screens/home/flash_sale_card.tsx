@@ -116,7 +116,7 @@ export function FlashSaleCard({ products, loading, end, running, cardWidth }: Fl
         </ButtonBase>
       </Box>
       <Box sx={{ mt: '12px' }}>
-        <ProductBand products={products} cardWidth={cardWidth} height={248} padding="0" />
+        <ProductBand products={products} cardWidth={cardWidth} height={248} inset={[0, 0, 0]} />
       </Box>
     </Box>
   );

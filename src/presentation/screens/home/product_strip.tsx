@@ -5,13 +5,15 @@ import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import type { Product } from '../../../data/models/product';
-import { ProductCard } from '../../widgets/product_card';
 import { SectionHeader } from '../../widgets/section_header';
+import { SidewaysCards } from '../../widgets/sideways_cards';
 import { ShimmerBox, sidewaysScroll } from './shimmer_box';
 
 const bandHeight = 252;
 const cardGap = 10;
 const placeholderCards = 4;
+// The cards a wide window shows of a row at once.
+const firstViewCards = 5;
 export const emptyRowText = 'Nothing here yet — check back soon.';
 
 /** A sideways list of product cards, `cardWidth` wide each and as high as the band leaves. */
@@ -19,32 +21,29 @@ export function ProductBand({
   products,
   cardWidth,
   height,
-  padding,
+  inset,
+  firstView = false,
 }: {
   products: readonly Product[];
   cardWidth: number;
   height: number;
-  padding: string;
+  /** Space above the cards, at both ends and below them. */
+  inset: readonly [number, number, number];
+  /** The band shows in the first view: the photos of its first cards are fetched at once. */
+  firstView?: boolean;
 }) {
   return (
-    <Box
-      role="list"
-      sx={{
-        height,
-        boxSizing: 'border-box',
-        p: padding,
-        display: 'flex',
-        gap: `${cardGap}px`,
-        overscrollBehaviorX: 'contain',
-        ...sidewaysScroll,
-      }}
-    >
-      {products.map((product, i) => (
-        <Box key={`${i}:${product.id}`} role="listitem" sx={{ width: cardWidth, flexShrink: 0 }}>
-          <ProductCard product={product} />
-        </Box>
-      ))}
-    </Box>
+    <SidewaysCards
+      products={products}
+      cardWidth={cardWidth}
+      gap={cardGap}
+      top={inset[0]}
+      ends={inset[1]}
+      bottom={inset[2]}
+      height={height}
+      sx={{ overscrollBehaviorX: 'contain', ...sidewaysScroll }}
+      firstViewCards={firstView ? firstViewCards : 0}
+    />
   );
 }
 
@@ -98,6 +97,8 @@ export interface ProductStripProps {
   badge?: string;
   loading: boolean;
   cardWidth: number;
+  /** The row shows in the first view. */
+  firstView?: boolean;
 }
 
 /** `_strip`: one home row with its header, an optional badge and `_stripBody`. */
@@ -108,6 +109,7 @@ export function ProductStrip({
   badge,
   loading,
   cardWidth,
+  firstView,
 }: ProductStripProps) {
   let body;
   if (loading) body = _stripShimmer(cardWidth);
@@ -117,7 +119,8 @@ export function ProductStrip({
         products={products}
         cardWidth={cardWidth}
         height={bandHeight}
-        padding="4px 12px 10px"
+        inset={[4, 12, 10]}
+        firstView={firstView}
       />
     );
   else body = <EmptyRow />;

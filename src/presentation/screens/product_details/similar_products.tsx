@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Product } from '../../../data/models/product';
-import { ProductCard } from '../../widgets/product_card';
 import { SectionHeader } from '../../widgets/section_header';
+import { SidewaysCards } from '../../widgets/sideways_cards';
 
 /** "You may also like": a row of cards, 160 wide and 290 high; hidden while empty. */
 export function SimilarProducts({ products }: { products: readonly Product[] }) {
@@ -9,22 +9,16 @@ export function SimilarProducts({ products }: { products: readonly Product[] }) 
   return (
     <Box component="section" aria-label="You may also like">
       <SectionHeader title="You may also like" />
-      <Box
-        sx={{
-          display: 'flex',
-          gap: '12px',
-          px: 2.5,
-          py: 1,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {products.map((product) => (
-          <Box key={product.id} sx={{ flex: '0 0 160px', height: 290 }}>
-            <ProductCard product={product} />
-          </Box>
-        ))}
-      </Box>
+      <SidewaysCards
+        products={products}
+        cardWidth={160}
+        gap={12}
+        top={8}
+        ends={20}
+        bottom={8}
+        cardHeight={290}
+        sx={{ overflowX: 'auto', scrollbarWidth: 'none' }}
+      />
     </Box>
   );
 }

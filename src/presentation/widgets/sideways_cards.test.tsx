@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { WishlistProvider } from '../../providers/wishlist_provider';
+import { WishlistScope } from '../../providers/wishlist_scope';
+import { renderScreen } from '../screens/screen_test_harness';
+import { productOf } from './catalogue_test_support';
+import { SidewaysCards } from './sideways_cards';
+import { sidewaysRange } from './use_sideways_window';
+
+const cardWidth = 150;
+const gap = 10;
+const ends = 12;
+
+function renderStrip(count: number) {
+  const products = Array.from({ length: count }, (_, i) => productOf({ id: String(i + 1) }));
+  renderScreen(
+    <WishlistScope holder={new WishlistProvider()}>
+      <SidewaysCards
+        products={products}
+        cardWidth={cardWidth}
+        gap={gap}
+        ends={ends}
+        top={4}
+        bottom={10}
+        height={252}
+      />
+    </WishlistScope>,
+  );
+  return screen.getByRole('list');
+}
+
+/** What the list lays out along its length: its blanks' widths and its cards' places. */
+function layout(list: HTMLElement) {
+  const parts = [...list.children] as HTMLElement[];
+  const cards = parts.filter((part) => part.getAttribute('role') === 'listitem');
+  const blanks = parts.filter((part) => part.getAttribute('role') !== 'listitem');
+  const blankWidth = blanks.reduce((sum, part) => sum + parseFloat(part.style.width), 0);
+  // Every part but the first is one gap after the one before.
+  const length = blankWidth + cards.length * cardWidth + (parts.length - 1) * gap;
+  return { cards, places: cards.map((card) => Number(card.getAttribute('aria-posinset'))), length };
+}
+
+function scrollTo(list: HTMLElement, left: number) {
+  Object.defineProperty(list, 'scrollLeft', { value: left, configurable: true });
+  fireEvent.scroll(list);
+}
+
+describe('a sideways list of cards builds only what is near the view', () => {
+  it('keeps all 10,000 products reachable: scrolling to the end builds the last card', () => {
+    const list = renderStrip(10_000);
+    const whole = 10_000 * cardWidth + 9_999 * gap;
+
+    const start = layout(list);
+    expect(start.places[0]).toBe(1);
+    expect(start.cards.length).toBeLessThan(40);
+    expect(start.length).toBe(whole);
+    expect(start.cards[0]?.getAttribute('aria-setsize')).toBe('10000');
+
+    scrollTo(list, ends + whole - window.innerWidth);
+    const end = layout(list);
+    expect(end.places.at(-1)).toBe(10_000);
+    expect(within(end.cards.at(-1)!).getByText('Product 10000')).toBeTruthy();
+    expect(end.cards.length).toBeLessThan(40);
+    expect(end.length).toBe(whole);
+
+    // Half way, the cards in view stand where the whole list would put them.
+    scrollTo(list, ends + 5_000 * (cardWidth + gap));
+    const middle = layout(list);
+    expect(middle.places).toContain(5_001);
+    expect(middle.places).toEqual(
+      Array.from({ length: middle.cards.length }, (_, i) => middle.places[0]! + i),
+    );
+    expect(middle.length).toBe(whole);
+  });
+
+  it('builds every card of a short list', () => {
+    expect(layout(renderStrip(3)).places).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['no items', { index: 0, width: 400 }, 0, { first: 0, last: -1 }],
+    [
+      'the start: the view and half a view ahead',
+      { index: 0, width: 400 },
+      100,
+      { first: 0, last: 6 },
+    ],
+    ['the middle: half a view behind too', { index: 50, width: 400 }, 100, { first: 48, last: 56 }],
+    ['past the end, clamped', { index: 120, width: 400 }, 100, { first: 99, last: 99 }],
+  ])('%s', (_, view, count, range) => {
+    expect(sidewaysRange(view, count, 100)).toEqual(range);
+  });
+});

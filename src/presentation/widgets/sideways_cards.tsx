@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { Product } from '../../data/models/product';
+import { ProductCard } from './product_card';
+import { useSidewaysWindow } from './use_sideways_window';
+
+export interface SidewaysCardsProps {
+  products: readonly Product[];
+  cardWidth: number;
+  gap: number;
+  /** Space before the first card and after the last. */
+  ends: number;
+  /** Space above and below the cards. */
+  top: number;
+  bottom: number;
+  /** The band's whole height, the cards filling what the space above and below leaves. */
+  height?: number;
+  /** Else the cards' own height. */
+  cardHeight?: number;
+  /** How the list scrolls (its scroll bar, its overscroll). */
+  sx?: SxProps<Theme>;
+  /** How many cards from the start show in the first view: their photos are fetched at once. */
+  firstViewCards?: number;
+}
+
+/**
+ * A sideways list of product cards, each product of the list reachable by scrolling, of which
+ * only the cards in and near the view are built: blank space of the right width stands for
+ * the others, so the scroll width is that of the whole list.
+ */
+export function SidewaysCards({
+  products,
+  cardWidth,
+  gap,
+  ends,
+  top,
+  bottom,
+  height,
+  cardHeight,
+  sx,
+  firstViewCards = 0,
+}: SidewaysCardsProps) {
+  const step = cardWidth + gap;
+  const { ref, onScroll, first, last } = useSidewaysWindow(products.length, step, ends);
+  // The list's gap stands between a blank and its neighbouring card, so a blank is one gap short.
+  const before = first * step - gap;
+  const after = (products.length - 1 - last) * step - gap;
+  // Inline widths: one made style rule per scroll position would pile up in the page.
+  const blank = (width: number) => <div aria-hidden style={{ width, flexShrink: 0 }} />;
+  return (
+    <Box
+      ref={ref}
+      role="list"
+      onScroll={onScroll}
+      sx={[
+        {
+          height,
+          boxSizing: 'border-box',
+          p: `${top}px ${ends}px ${bottom}px`,
+          display: 'flex',
+          gap: `${gap}px`,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {first > 0 ? blank(before) : null}
+      {products.slice(first, last + 1).map((product, offset) => (
+        <Box
+          key={`${first + offset}:${product.id}`}
+          role="listitem"
+          aria-posinset={first + offset + 1}
+          aria-setsize={products.length}
+          sx={{ width: cardWidth, height: cardHeight, flexShrink: 0 }}
+        >
+          <ProductCard
+            product={product}
+            photoFetch={first + offset < firstViewCards ? 'eager' : 'lazy'}
+          />
+        </Box>
+      ))}
+      {last < products.length - 1 ? blank(after) : null}
+    </Box>
+  );
+}
