@@ -12,11 +12,24 @@ export interface NetworkImageProps {
   /** Shown when the picture cannot be loaded or there is none. */
   fallback: ReactNode;
   sx?: SxProps<Theme>;
+  /**
+   * How soon the picture is fetched: `lazy` (the default) waits until it comes near the view,
+   * `eager` fetches it at once (a picture of the first view), `first` fetches it before the
+   * page's other pictures (the first view's largest).
+   */
+  fetchWhen?: 'lazy' | 'eager' | 'first';
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function LoadedImage({ src, alt = '', fit = 'cover', placeholder, fallback }: NetworkImageProps) {
+function LoadedImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  placeholder,
+  fallback,
+  fetchWhen = 'lazy',
+}: NetworkImageProps) {
   const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
   if (state === 'failed') return <>{fallback}</>;
   return (
@@ -29,6 +42,10 @@ function LoadedImage({ src, alt = '', fit = 'cover', placeholder, fallback }: Ne
         src={src}
         alt={alt}
         draggable={false}
+        loading={fetchWhen === 'lazy' ? 'lazy' : 'eager'}
+        fetchPriority={fetchWhen === 'first' ? 'high' : undefined}
+        // Decoded off the main thread, so a row of new pictures does not hold up scrolling.
+        decoding="async"
         // The browser's own cache keeps a picture once it has been fetched.
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

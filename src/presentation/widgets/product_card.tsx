@@ -16,7 +16,7 @@ import { ratingText } from '../../core/utils/rating_text';
 import type { Product } from '../../data/models/product';
 import { useWishlist } from '../../providers/wishlist_scope';
 import { DiscountBadge } from './discount_badge';
-import { NetworkImage } from './network_image';
+import { NetworkImage, type NetworkImageProps } from './network_image';
 import { PhotoFailureBox } from './photo_failure_box';
 import { openWithSharedPhoto, sharedPhotoTag } from './shared_photo';
 
@@ -103,7 +103,14 @@ function FlashBadge() {
 }
 
 /** The product tile of every list, grid and strip; it fills the box its parent gives it. */
-export function ProductCard({ product }: { product: Product }) {
+export function ProductCard({
+  product,
+  photoFetch,
+}: {
+  product: Product;
+  /** When the photo is fetched; lazily unless the card is in the first view. */
+  photoFetch?: NetworkImageProps['fetchWhen'];
+}) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const photo = useRef<HTMLDivElement>(null);
@@ -149,6 +156,7 @@ export function ProductCard({ product }: { product: Product }) {
         <NetworkImage
           src={product.primaryImage}
           alt={product.name}
+          fetchWhen={photoFetch}
           placeholder={
             <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" />
           }

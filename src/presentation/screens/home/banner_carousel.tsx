@@ -127,6 +127,8 @@ function _bannerCard(banner: PromoBanner, centred: boolean) {
         <NetworkImage
           src={banner.image}
           alt={titleLine(banner)}
+          // The banner in the middle is the first view's largest picture.
+          fetchWhen={centred ? 'first' : 'eager'}
           placeholder={gradient}
           fallback={gradient}
           sx={{ width: '100%', height: '100%' }}

@@ -52,6 +52,8 @@ function CategoryTile({ category }: { category: Category }) {
           <NetworkImage
             src={category.image}
             alt=""
+            // The row stands in the first view.
+            fetchWhen="eager"
             placeholder={iconBox}
             fallback={iconBox}
             sx={{ width: tileSize, height: tileSize }}

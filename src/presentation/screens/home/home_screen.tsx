@@ -218,6 +218,7 @@ export function HomeScreen() {
       badge={spec.badge}
       loading={loading}
       cardWidth={rowWidth}
+      firstView={spec === rowsBeforeFlash[0]}
     />
   );
 
