@@ -3,6 +3,7 @@ import { Responsive } from '../../core/utils/responsive';
 import type { Product } from '../../data/models/product';
 import { Entrance } from './entrance';
 import { ProductCard } from './product_card';
+import { useRowsInView } from './use_rows_in_view';
 
 export interface ProductGridProps {
   products: readonly Product[];
@@ -23,8 +24,12 @@ export interface ProductGridProps {
 const staggerMs = 50;
 // Past the first screenful the cards would wait too long for their turn; the rest come together.
 const staggeredCards = 12;
+const rowsPerBatch = 4;
 
-/** Product cards in the window's number of columns, each card filling its cell. */
+/**
+ * Product cards in the window's number of columns, each card filling its cell; built in batches
+ * as they scroll into view.
+ */
 export function ProductGrid({
   products,
   tileHeight = 252,
@@ -36,37 +41,42 @@ export function ProductGrid({
   label = 'Products',
 }: ProductGridProps) {
   const columns = Responsive.useGridColumns();
+  // Four rows at a time: about a phone's screenful.
+  const rows = useRowsInView(products.length, columns * rowsPerBatch);
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        pb: `${bottomSpace}px`,
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: `${tileHeight}px`,
-        gap: `${gap}px`,
-      }}
-    >
-      {products.map((product, index) => (
-        <Box component="li" key={product.id} sx={{ minWidth: 0 }}>
-          {animated ? (
-            <Entrance
-              fromScale={fromScale}
-              durationMs={entranceMs}
-              delayMs={Math.min(index, staggeredCards) * staggerMs}
-              style={{ width: '100%', height: '100%' }}
-            >
+    <>
+      <Box
+        component="ul"
+        aria-label={label}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          pb: `${bottomSpace}px`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridAutoRows: `${tileHeight}px`,
+          gap: `${gap}px`,
+        }}
+      >
+        {products.slice(0, rows.limit).map((product, index) => (
+          <Box component="li" key={product.id} sx={{ minWidth: 0 }}>
+            {animated ? (
+              <Entrance
+                fromScale={fromScale}
+                durationMs={entranceMs}
+                delayMs={Math.min(index, staggeredCards) * staggerMs}
+                style={{ width: '100%', height: '100%' }}
+              >
+                <ProductCard product={product} />
+              </Entrance>
+            ) : (
               <ProductCard product={product} />
-            </Entrance>
-          ) : (
-            <ProductCard product={product} />
-          )}
-        </Box>
-      ))}
-    </Box>
+            )}
+          </Box>
+        ))}
+      </Box>
+      {rows.sentinel}
+    </>
   );
 }

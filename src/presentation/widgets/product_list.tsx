@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { Product } from '../../data/models/product';
 import { Entrance } from './entrance';
 import { ProductListTile } from './product_list_tile';
+import { useRowsInView } from './use_rows_in_view';
 
 const staggerMs = 50;
 // Past the first screenful the rows would wait too long for their turn; the rest come together.
@@ -15,25 +16,39 @@ interface ProductListProps {
   label?: string;
 }
 
-/** Products as rows 12 apart, each sliding up into place as it fades in. */
+/**
+ * Products as rows 12 apart, each sliding up into place as it fades in; built in batches as
+ * they scroll into view.
+ */
 export function ProductList({ products, showReviewCount, label = 'Products' }: ProductListProps) {
+  const rows = useRowsInView(products.length);
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
-    >
-      {products.map((product, index) => (
-        <Box component="li" key={product.id}>
-          <Entrance
-            riseFraction={riseFraction}
-            durationMs={400}
-            delayMs={Math.min(index, staggeredRows) * staggerMs}
-          >
-            <ProductListTile product={product} showReviewCount={showReviewCount} />
-          </Entrance>
-        </Box>
-      ))}
-    </Box>
+    <>
+      <Box
+        component="ul"
+        aria-label={label}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
+        {products.slice(0, rows.limit).map((product, index) => (
+          <Box component="li" key={product.id}>
+            <Entrance
+              riseFraction={riseFraction}
+              durationMs={400}
+              delayMs={Math.min(index, staggeredRows) * staggerMs}
+            >
+              <ProductListTile product={product} showReviewCount={showReviewCount} />
+            </Entrance>
+          </Box>
+        ))}
+      </Box>
+      {rows.sentinel}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 const lookAheadPx = 800;
 
@@ -38,4 +38,22 @@ export function useRowsInView(total: number, batch = 40): RowsInView {
     limit: observable ? limit : total,
     sentinel: more ? <div ref={marker} aria-hidden style={{ height: 1 }} /> : null,
   };
+}
+
+/** Builds the rows of `items` that `children` makes in batches, as they scroll into view. */
+export function RowsInView<T>({
+  items,
+  children,
+}: {
+  items: readonly T[];
+  /** The rows of the items built so far, a leading part of `items`. */
+  children: (built: readonly T[]) => ReactNode;
+}) {
+  const rows = useRowsInView(items.length);
+  return (
+    <>
+      {children(items.slice(0, rows.limit))}
+      {rows.sentinel}
+    </>
+  );
 }

@@ -34,7 +34,6 @@ import { ProductGrid } from '../../widgets/product_grid';
 import { ProductList } from '../../widgets/product_list';
 import { SearchTextField } from '../../widgets/search_text_field';
 import { useFetchedProducts } from '../../widgets/use_fetched_products';
-import { useRowsInView } from '../../widgets/use_rows_in_view';
 import {
   brandCounts,
   distinctInCodeOrder,
@@ -137,8 +136,6 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
     category: tabLabel,
     featuredOnly: featured,
   });
-  // The list and grid build their items only as they scroll into view.
-  const rows = useRowsInView(shown.length);
 
   const _openFilters = async () => {
     const result = await openFilterSheet(sheets, {
@@ -254,13 +251,11 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
           />
         ) : isGrid ? (
           <Box sx={{ px: '12px', pt: '8px', pb: '24px' }}>
-            <ProductGrid products={shown.slice(0, rows.limit)} fromScale={0.92} />
-            {rows.sentinel}
+            <ProductGrid products={shown} fromScale={0.92} />
           </Box>
         ) : (
           <Box sx={{ px: '20px', pt: '8px', pb: '30px' }}>
-            <ProductList products={shown.slice(0, rows.limit)} showReviewCount />
-            {rows.sentinel}
+            <ProductList products={shown} showReviewCount />
           </Box>
         )}
       </Box>

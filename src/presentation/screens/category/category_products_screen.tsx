@@ -31,7 +31,6 @@ import { ProductList } from '../../widgets/product_list';
 import { distinctInCodeOrder, highestPrice, shownProducts } from '../../widgets/product_filtering';
 import { SearchTextField } from '../../widgets/search_text_field';
 import { useFetchedProducts } from '../../widgets/use_fetched_products';
-import { useRowsInView } from '../../widgets/use_rows_in_view';
 import { filterChips } from './category_chips';
 
 const noBrandCounts: ReadonlyMap<string, number> = new Map();
@@ -86,8 +85,6 @@ export function CategoryProductsScreen({ categoryName }: { categoryName: string 
   const brands = distinctInCodeOrder(products.map((p) => p.brand));
   const highest = highestPrice(products);
   const shown = shownProducts(products, { filter, query });
-  // The list and grid build their items only as they scroll into view.
-  const rows = useRowsInView(shown.length);
 
   const _openFilters = async () => {
     const result = await openFilterSheet(sheets, {
@@ -208,13 +205,11 @@ export function CategoryProductsScreen({ categoryName }: { categoryName: string 
           <NoMatch onClearFilters={() => setFilter(new FilterState())} />
         ) : isGrid ? (
           <Box sx={{ px: '12px', pt: '8px', pb: '24px' }}>
-            <ProductGrid products={shown.slice(0, rows.limit)} fromScale={0.92} />
-            {rows.sentinel}
+            <ProductGrid products={shown} fromScale={0.92} />
           </Box>
         ) : (
           <Box sx={{ px: '16px', pt: '8px', pb: '30px' }}>
-            <ProductList products={shown.slice(0, rows.limit)} />
-            {rows.sentinel}
+            <ProductList products={shown} />
           </Box>
         )}
       </Box>

@@ -17,6 +17,7 @@ import { ApiException } from '../../../data/api/api_exception';
 import { isMap } from '../../../data/api/json_guards';
 import { NotificationService } from '../../../data/api/notification_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
@@ -116,22 +117,30 @@ export function NotificationsScreen() {
     body = (
       <PullToRefresh onRefresh={_load}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {items.map((item, index) => (
-            <motion.div
-              key={idOf(item) ?? `at-${index}`}
-              initial={{ opacity: 0, y: 30 }}
-              animate={{ opacity: 1, y: 0 }}
-              transition={{ duration: 0.35, delay: Math.min(index, 10) * 0.05, ease: 'easeOut' }}
-            >
-              <NotificationTile
-                item={item}
-                look={visualFor(typeOf(item))}
-                isRead={isRead(item)}
-                isDark={isDark}
-                onTap={() => _open(item)}
-              />
-            </motion.div>
-          ))}
+          <RowsInView items={items}>
+            {(built) =>
+              built.map((item, index) => (
+                <motion.div
+                  key={idOf(item) ?? `at-${index}`}
+                  initial={{ opacity: 0, y: 30 }}
+                  animate={{ opacity: 1, y: 0 }}
+                  transition={{
+                    duration: 0.35,
+                    delay: Math.min(index, 10) * 0.05,
+                    ease: 'easeOut',
+                  }}
+                >
+                  <NotificationTile
+                    item={item}
+                    look={visualFor(typeOf(item))}
+                    isRead={isRead(item)}
+                    isDark={isDark}
+                    onTap={() => _open(item)}
+                  />
+                </motion.div>
+              ))
+            }
+          </RowsInView>
         </Box>
       </PullToRefresh>
     );

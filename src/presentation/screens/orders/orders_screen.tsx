@@ -16,6 +16,7 @@ import { ApiException } from '../../../data/api/api_exception';
 import { isMap } from '../../../data/api/json_guards';
 import { OrderService } from '../../../data/api/order_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
@@ -82,9 +83,9 @@ export function OrdersScreen() {
         <ContentColumn
           sx={{ display: 'grid', gap: '14px', gridTemplateColumns: 'minmax(0, 1fr)', pb: '32px' }}
         >
-          {shown.map((order, index) => (
-            <OrderCard key={index} order={order} />
-          ))}
+          <RowsInView items={shown}>
+            {(built) => built.map((order, index) => <OrderCard key={index} order={order} />)}
+          </RowsInView>
         </ContentColumn>
       </PullToRefresh>
     );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../data/api/api_client';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { ReviewCard } from './review_card';
 
@@ -28,9 +29,9 @@ export function AllReviewsScreen({ productName, reviews }: AllReviewsScreenProps
         }
       />
       <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {reviews.map((review, i) => (
-          <ReviewCard key={i} review={review} />
-        ))}
+        <RowsInView items={reviews}>
+          {(built) => built.map((review, i) => <ReviewCard key={i} review={review} />)}
+        </RowsInView>
       </ContentColumn>
     </Box>
   );

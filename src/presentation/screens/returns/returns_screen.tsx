@@ -13,6 +13,7 @@ import { rem } from '../../../core/theme/app_text_styles';
 import { OrderService } from '../../../data/api/order_service';
 import { SettingsService } from '../../../data/api/settings_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
@@ -119,9 +120,9 @@ export function ReturnsScreen() {
         <Typography variant="titleLarge" component="h2" sx={{ fontSize: rem(17) }}>
           Your Returns
         </Typography>
-        {returns.map((entry, i) => (
-          <ReturnCard key={i} entry={entry} />
-        ))}
+        <RowsInView items={returns}>
+          {(built) => built.map((entry, i) => <ReturnCard key={i} entry={entry} />)}
+        </RowsInView>
       </Box>
     );
   }

@@ -16,6 +16,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { Snack } from '../../../core/utils/snack';
 import { ReviewService } from '../../../data/api/review_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StateBox } from '../../widgets/state_box';
@@ -110,13 +111,17 @@ export function MyReviewsScreen() {
     body = (
       <PullToRefresh onRefresh={_load}>
         <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-          {reviews.map((entry, i) => (
-            <ReviewCard
-              key={rowKey(entry, i)}
-              review={reviewCardData(entry)}
-              onDelete={() => void _delete(entry)}
-            />
-          ))}
+          <RowsInView items={reviews}>
+            {(built) =>
+              built.map((entry, i) => (
+                <ReviewCard
+                  key={rowKey(entry, i)}
+                  review={reviewCardData(entry)}
+                  onDelete={() => void _delete(entry)}
+                />
+              ))
+            }
+          </RowsInView>
         </Box>
       </PullToRefresh>
     );

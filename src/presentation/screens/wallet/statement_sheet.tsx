@@ -9,6 +9,7 @@ import type { JsonMap } from '../../../data/api/api_client';
 import { ApiException } from '../../../data/api/api_exception';
 import { WalletService } from '../../../data/api/wallet_service';
 import { SheetDragHandle } from '../../widgets/modal_bottom_sheet';
+import { RowsInView } from '../../widgets/use_rows_in_view';
 import { TxnList } from './txn_row';
 import { readTransactions, statementGroups } from './wallet_logic';
 
@@ -114,17 +115,21 @@ export function StatementSheet({ onCopy }: { onCopy: (txns: JsonMap[]) => void }
           </Button>
         </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '24px' }}>
-          {[...statementGroups(txns)].map(([label, group]) => (
-            <Box component="section" key={label} aria-label={label} sx={{ mb: '16px' }}>
-              <Typography
-                component="h3"
-                sx={{ fontWeight: 700, color: AppColors.primary, my: '10px' }}
-              >
-                {label}
-              </Typography>
-              <TxnList txns={group} label={label} />
-            </Box>
-          ))}
+          <RowsInView items={txns}>
+            {(built) =>
+              [...statementGroups(built)].map(([label, group]) => (
+                <Box component="section" key={label} aria-label={label} sx={{ mb: '16px' }}>
+                  <Typography
+                    component="h3"
+                    sx={{ fontWeight: 700, color: AppColors.primary, my: '10px' }}
+                  >
+                    {label}
+                  </Typography>
+                  <TxnList txns={group} label={label} />
+                </Box>
+              ))
+            }
+          </RowsInView>
         </Box>
       </>
     );

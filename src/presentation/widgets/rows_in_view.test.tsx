@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Responsive } from '../../core/utils/responsive';
+import { WishlistProvider } from '../../providers/wishlist_provider';
+import { WishlistScope } from '../../providers/wishlist_scope';
+import { renderScreen } from '../screens/screen_test_harness';
+import { productOf } from './catalogue_test_support';
+import { ProductGrid } from './product_grid';
+import { ProductList } from './product_list';
+import { RowsInView } from './use_rows_in_view';
+
+// A stand-in for the browser's observer: the test says when the watched marker nears the view.
+let watched: { callback: IntersectionObserverCallback; node: Element }[] = [];
+class FakeObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(node: Element) {
+    watched.push({ callback: this.callback, node });
+  }
+  disconnect() {
+    watched = watched.filter((entry) => entry.callback !== this.callback);
+  }
+}
+
+function markerNearsView() {
+  act(() => {
+    for (const { callback, node } of [...watched]) {
+      callback([{ isIntersecting: true, target: node } as IntersectionObserverEntry], {} as never);
+    }
+  });
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  watched = [];
+});
+
+const products = Array.from({ length: 100 }, (_, i) => productOf({ id: String(i + 1) }));
+
+describe('long lists build their rows in batches as they scroll into view', () => {
+  const columns = Responsive.gridColumnsAt(window.innerWidth);
+  it.each<[string, number, ReactElement]>([
+    ['the product grid', columns * 4, <ProductGrid products={products} animated={false} />],
+    ['the product list', 40, <ProductList products={products} />],
+    [
+      'any list of rows',
+      40,
+      <ul>
+        <RowsInView items={products}>
+          {(built) => built.map((p) => <li key={p.id}>{p.name}</li>)}
+        </RowsInView>
+      </ul>,
+    ],
+  ])(
+    '%s: a batch of %i rows, then one more each time the end nears the view, to the last',
+    (_, batch, list) => {
+      renderScreen(<WishlistScope holder={new WishlistProvider()}>{list}</WishlistScope>);
+      for (let built = batch; built < 100; built += batch) {
+        expect(screen.getAllByRole('listitem')).toHaveLength(built);
+        markerNearsView();
+      }
+      expect(screen.getAllByRole('listitem')).toHaveLength(100);
+      expect(screen.getByText('Product 100')).toBeTruthy();
+      expect(watched).toEqual([]);
+    },
+  );
+});
