@@ -59,7 +59,9 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   build(origin);
 
-  const app = createDemoServer({ staticDir: outDir });
+  // The test switches let a benchmark shape a backend state of its own (a request naming its
+  // scope); every other request sees the ordinary demo shop.
+  const app = createDemoServer({ staticDir: outDir, testMode: true });
   const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
   try {
     if (!(await runBenchModules({ outDir, origin }))) process.exitCode = 1;
