@@ -176,11 +176,13 @@ test('a Home strip of 10,000 products scrolls to its last card, which opens its 
   page,
   backend,
 }) => {
+  test.setTimeout(60_000);
   const { last_id: lastId } = await backend.featureMany(10_000);
   await page.goto('/home');
   const strip = row(page, 'Featured for you').getByRole('list');
   const cards = strip.getByRole('listitem');
-  await expect(cards.first()).toBeVisible();
+  // The answer of 10,000 products takes a while to arrive and be read.
+  await expect(cards.first()).toBeVisible({ timeout: 30_000 });
   await expect(cards.first()).toHaveAttribute('aria-setsize', '10000');
   // Only the cards near the view are built.
   expect(await cards.count()).toBeLessThan(30);

@@ -19,12 +19,13 @@ export interface ProductGridProps {
   /** Free space below the last row. */
   bottomSpace?: number;
   label?: string;
+  /** How many cards are built at a time, as the grid's end nears the view. */
+  batch?: number;
 }
 
 const staggerMs = 50;
 // Past the first screenful the cards would wait too long for their turn; the rest come together.
 const staggeredCards = 12;
-const rowsPerBatch = 4;
 
 /**
  * Product cards in the window's number of columns, each card filling its cell; built in batches
@@ -39,10 +40,10 @@ export function ProductGrid({
   animated = true,
   bottomSpace = 0,
   label = 'Products',
+  batch,
 }: ProductGridProps) {
   const columns = Responsive.useGridColumns();
-  // Four rows at a time: about a phone's screenful.
-  const rows = useRowsInView(products.length, columns * rowsPerBatch);
+  const rows = useRowsInView(products.length, batch);
   return (
     <>
       <Box

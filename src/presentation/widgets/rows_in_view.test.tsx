@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Responsive } from '../../core/utils/responsive';
 import { WishlistProvider } from '../../providers/wishlist_provider';
 import { WishlistScope } from '../../providers/wishlist_scope';
 import { renderScreen } from '../screens/screen_test_harness';
@@ -39,9 +38,8 @@ afterEach(() => {
 const products = Array.from({ length: 100 }, (_, i) => productOf({ id: String(i + 1) }));
 
 describe('long lists build their rows in batches as they scroll into view', () => {
-  const columns = Responsive.gridColumnsAt(window.innerWidth);
   it.each<[string, number, ReactElement]>([
-    ['the product grid', columns * 4, <ProductGrid products={products} animated={false} />],
+    ['the product grid', 40, <ProductGrid products={products} animated={false} />],
     ['the product list', 40, <ProductList products={products} />],
     [
       'any list of rows',

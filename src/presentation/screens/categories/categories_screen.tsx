@@ -31,6 +31,8 @@ import {
 import { CategoryGrid } from './category_tile';
 
 const sidePaddingPx = 20;
+// Two rows of the widest grid: more follow at once when the grid is in view.
+const allProductsBatch = 12;
 const sidePadding = `${sidePaddingPx}px`;
 
 function RowHeader({ icon, title }: { icon: ReactNode; title: string }) {
@@ -157,7 +159,13 @@ function DefaultContent({ onBrand }: { onBrand: (brand: string) => void }) {
       </Row>
       <Row icon={<Inventory2Rounded />} title="All products">
         <Box sx={{ px: sidePadding }}>
-          <ProductGrid products={products} animated={false} label="All products" />
+          <ProductGrid
+            products={products}
+            animated={false}
+            label="All products"
+            // Below five rows, the grid is rarely in the first view: it starts small.
+            batch={allProductsBatch}
+          />
         </Box>
       </Row>
     </>
