@@ -11,6 +11,8 @@ import { chromiumPath } from '../chromium_path';
 const runs = 3;
 const cpuSlowdown = 4;
 const settleMs = 3000;
+/** A load whose first card takes longer counts as failed; the others of its kind are skipped. */
+const firstCardLimitMs = 120_000;
 const elementTarget = 1500;
 const strip = 'section[aria-label="Featured for you"] [role="list"]';
 
@@ -53,14 +55,15 @@ async function backendCall(origin: string, scope: string, path: string, body?: u
 
 /**
  * One load of /home; `scope` names the backend state it sees (none: the ordinary shop), and
- * `lastName` the end of the strip's last product's name, to time a jump to it.
+ * `lastName` the end of the strip's last product's name, to time a jump to it. Null when no
+ * card came within the limit.
  */
 async function loadHome(
   browser: Browser,
   origin: string,
   scope: string | null,
   lastName: string | null,
-): Promise<StripLoad> {
+): Promise<StripLoad | null> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -74,11 +77,17 @@ async function loadHome(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(watchStrip, `${strip} [role="listitem"]`);
     await page.goto(`${origin}/home`);
-    await page.waitForFunction(
-      () => (window as unknown as { __strip: StripWatch }).__strip.firstCard !== null,
-      undefined,
-      { timeout: 120_000 },
-    );
+    const shown = await page
+      .waitForFunction(
+        () => (window as unknown as { __strip: StripWatch }).__strip.firstCard !== null,
+        undefined,
+        { timeout: firstCardLimitMs },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) return null;
     await page.waitForTimeout(settleMs);
     const { watch, elements } = await page.evaluate(() => ({
       watch: (window as unknown as { __strip: StripWatch }).__strip,
@@ -113,11 +122,25 @@ async function loadHome(
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
 
+/** Up to `runs` loads; after one that failed, no more (each would take the whole limit). */
+async function loads(load: () => Promise<StripLoad | null>): Promise<StripLoad[]> {
+  const done: StripLoad[] = [];
+  for (let i = 0; i < runs; i++) {
+    const one = await load();
+    if (one === null) break;
+    done.push(one);
+  }
+  return done;
+}
+
 export default async function run({ origin }: BenchContext): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const ordinary: StripLoad[] = [];
-    for (let i = 0; i < runs; i++) ordinary.push(await loadHome(browser, origin, null, null));
+    const ordinary = await loads(() => loadHome(browser, origin, null, null));
+    if (ordinary.length === 0) {
+      console.log(`Elements at the first view of /home: no row within ${ms(firstCardLimitMs)}`);
+      return;
+    }
     const elements = median(ordinary.map((load) => load.elements));
     console.log(
       `Elements at the first view of /home (390×844): ${elements} ` +
@@ -131,10 +154,14 @@ export default async function run({ origin }: BenchContext): Promise<void> {
       const scope = `bench-strip-${count}`;
       await backendCall(origin, scope, '/__test/reset');
       await backendCall(origin, scope, '/__test/featured', { count });
-      const loads: StripLoad[] = [];
-      for (let i = 0; i < runs; i++)
-        loads.push(await loadHome(browser, origin, scope, `#${count}`));
-      const of = (pick: (load: StripLoad) => number) => median(loads.map(pick));
+      const done = await loads(() => loadHome(browser, origin, scope, `#${count}`));
+      if (done.length === 0) {
+        console.log(
+          `  ${String(count).padStart(6)} products   no first card within${ms(firstCardLimitMs)}`,
+        );
+        continue;
+      }
+      const of = (pick: (load: StripLoad) => number) => median(done.map(pick));
       console.log(
         `  ${String(count).padStart(6)} products   first card${ms(of((l) => l.firstCard))}   ` +
           `longest task${ms(of((l) => l.longest))}   elements ${of((l) => l.elements)}   ` +
