@@ -4,7 +4,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appWorkerPlugin } from './scripts/vite/app_worker_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
+import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
+
+// The font files that the first page's text is drawn with, fetched along with the page.
+const firstViewFonts = ['inter-latin-wght-normal.woff2', 'poppins-latin-700-normal.woff2'];
 
 // The platform layer is picked at build time so that a production build carries no fakes:
 // VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
@@ -12,7 +16,13 @@ export default defineConfig(({ mode }) => {
   const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
-    plugins: [react(), licensesPlugin(), contentSecurityPolicyPlugin(), appWorkerPlugin()],
+    plugins: [
+      react(),
+      licensesPlugin(),
+      contentSecurityPolicyPlugin(),
+      fontPreloadPlugin(firstViewFonts),
+      appWorkerPlugin(),
+    ],
     resolve: {
       alias: { '#platform': fileURLToPath(new URL(platformFile, import.meta.url)) },
     },

@@ -1,12 +1,10 @@
 // Only the weights and the Latin subset that the styles below use are bundled, which keeps
-// the first load small; the files ship with the app, so text looks the same offline.
+// the first load small; the files ship with the app, so text looks the same offline. The files
+// the first view draws with are preloaded by the page itself (see the font preload plugin).
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-700.css';
+import './app_fonts.css';
 import { AppColors } from './app_colors';
 
 const fallbacks = '"Roboto", "Noto Sans", sans-serif';

@@ -15,7 +15,7 @@ const creditOrder: readonly string[] = [
   'react-router',
   // Fonts bundled with the app.
   '@fontsource/poppins',
-  '@fontsource/inter',
+  '@fontsource-variable/inter',
   // Entrance and list animations.
   'motion',
   // Page carousel with auto-advance.
