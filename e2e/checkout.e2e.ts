@@ -105,7 +105,7 @@ test('express and gift wrap come on top of the cart’s total, coupon and all', 
   await page.getByRole('switch', { name: 'Send as a gift' }).check();
   await continueTo(page, 'Order Review');
   await expect(reviewRow(page, 'Total')).toHaveText('Rs 598.11');
-  await expect(primary(page, 'Rs 598.11')).toBeVisible();
+  await expect(primary(page, 'Place order, Rs 598.11')).toHaveText('Rs 598.11');
 });
 
 test('express and gift options show only when their switch is exactly "1"', async ({
@@ -132,7 +132,7 @@ test('without a saved address nothing is ordered', async ({ page, backend }) => 
   await expect(page.getByText('You need at least one delivery address.')).toBeVisible();
   await continueTo(page, 'Order Review');
   await expect(page.getByText('— No address selected —')).toBeVisible();
-  await primary(page, 'Rs 508.01').click();
+  await primary(page, 'Place order, Rs 508.01').click();
   await expect(page.getByRole('alert')).toHaveText('Pick a delivery address first.');
   await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
   expect(await requestsTo(backend, ORDERS)).toEqual([]);
@@ -144,7 +144,7 @@ test('cash on delivery tapped twice places one order and confirms the backend’
 }) => {
   const { token } = await openCheckout(page, backend);
   await continueTo(page, 'Order Review');
-  await primary(page, 'Rs 508.01').dblclick();
+  await primary(page, 'Place order, Rs 508.01').dblclick();
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
 
   const placed = await requestsTo(backend, ORDERS);
@@ -187,7 +187,7 @@ test('UPI paid in the gateway is verified by the backend before it counts', asyn
 }) => {
   const { token } = await openCheckout(page, backend);
   await chooseUpi(page);
-  await primary(page, 'Rs 508.01').click();
+  await primary(page, 'Pay Rs 508.01').click();
   const gateway = page.getByRole('dialog', { name: 'Test payment' });
   await expect(gateway).toContainText('Rs 508.01');
   await gateway.getByRole('button', { name: 'Pay' }).click();
@@ -214,7 +214,7 @@ test('a payment cancelled with Escape says the order is pending and keeps the ca
 }) => {
   await openCheckout(page, backend);
   await chooseUpi(page);
-  await primary(page, 'Rs 508.01').focus();
+  await primary(page, 'Pay Rs 508.01').focus();
   await page.keyboard.press('Enter');
   // The gateway's dialog holds the keyboard: focus starts inside and Tab goes round it.
   const gateway = page.getByRole('dialog', { name: 'Test payment' });
@@ -228,7 +228,7 @@ test('a payment cancelled with Escape says the order is pending and keeps the ca
   await expect(page.getByRole('alert')).toHaveText(
     'Payment cancelled. Your order is saved as pending — retry from My Orders.',
   );
-  await expect(primary(page, 'Rs 508.01')).toBeEnabled();
+  await expect(primary(page, 'Pay Rs 508.01')).toBeEnabled();
   expect(await requestsTo(backend, VERIFY_PAYMENT)).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'My Cart (3)' })).toBeVisible();

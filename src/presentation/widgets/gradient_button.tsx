@@ -7,6 +7,8 @@ import { rem } from '../../core/theme/app_text_styles';
 
 export interface GradientButtonProps {
   label: string;
+  /** What assistive technology calls the button, when the label alone does not say what it does. */
+  accessibleName?: string;
   /** Drawn before the label. */
   icon?: ReactNode;
   /** What a tap does; without it the button is disabled. */
@@ -22,6 +24,7 @@ const spinnerStroke = 2.5;
 /** The full-width primary button of forms and action bars. */
 export function GradientButton({
   label,
+  accessibleName,
   icon,
   onPressed,
   height = 56,
@@ -33,7 +36,7 @@ export function GradientButton({
       // A disabled button takes no clicks (and the toolkit drops its pointer events), so a
       // second tap while busy can never start a second call.
       disabled={!enabled}
-      aria-label={label}
+      aria-label={accessibleName ?? label}
       aria-busy={isLoading || undefined}
       onClick={enabled ? () => onPressed() : undefined}
       sx={{

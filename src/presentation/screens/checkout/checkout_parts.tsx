@@ -66,9 +66,15 @@ export function _stepper({ step }: { step: number }) {
   );
 }
 
+/** A step's heading; the focus moves to it when its step comes into view. */
 export function StepHeading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 700, mb: 1.5 }}>
+    <Typography
+      component="h2"
+      variant="titleMedium"
+      tabIndex={-1}
+      sx={{ fontWeight: 700, mb: 1.5, '&:focus': { outline: 'none' } }}
+    >
       {children}
     </Typography>
   );

@@ -19,7 +19,8 @@ import {
 } from './checkout_test_support';
 
 // One line of Rs 100: subtotal 100, delivery 49, tax 18.
-const shownTotal = 'Rs 167.00';
+// The pay button shows the total; its name says what it does with it.
+const shownTotal = /^(Place order, |Pay )Rs 167\.00$/;
 const placed = { order_id: 77, id: 77, order_number: 'KV-77', total: 480.5 };
 
 beforeEach(async () => {
@@ -47,7 +48,7 @@ describe('placing a cash-on-delivery or wallet order', { timeout: 15_000 }, () =
     const create = vi.spyOn(PaymentService, 'createOrder');
     const { cart, sent } = await atReview();
     act(() => void cart.applyCoupon(coupon({ code: 'SAVE10' })));
-    const pay = button('Rs 157.00');
+    const pay = button('Place order, Rs 157.00');
     fireEvent.click(pay);
     fireEvent.click(pay);
     await settle();

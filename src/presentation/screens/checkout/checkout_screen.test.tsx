@@ -40,7 +40,7 @@ describe('CheckoutScreen steps', { timeout: 15_000 }, () => {
       target: { value: '  Happy Diwali  ' },
     });
     continueTo(2);
-    expect(button('Rs 598.11')).toBeInTheDocument();
+    expect(button('Place order, Rs 598.11')).toHaveTextContent('Rs 598.11');
     expect(reviewValue('Gift')).toBe('Yes • “Happy Diwali”');
     expect(reviewValue('Delivering to')).toBe('Home • Flat 402, Bengaluru, 560034');
     for (const [row, value] of [
@@ -53,6 +53,42 @@ describe('CheckoutScreen steps', { timeout: 15_000 }, () => {
     ] as const) {
       expect(screen.getByText(row).nextElementSibling).toHaveTextContent(value);
     }
+  });
+
+  it('takes the focus to each new step’s heading, and the stepper names the current step', async () => {
+    await renderCheckout({});
+    const current = () =>
+      screen
+        .getAllByRole('listitem')
+        .filter((step) => step.getAttribute('aria-current') === 'step');
+    expect(current().map((step) => step.getAttribute('aria-label'))).toEqual([
+      'Step 1 of 4: Address',
+    ]);
+    for (const [heading, step] of [
+      ['Delivery Method', 'Step 2 of 4: Delivery'],
+      ['Payment Method', 'Step 3 of 4: Payment'],
+      ['Order Review', 'Step 4 of 4: Review'],
+    ] as const) {
+      tap('Continue');
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: heading }));
+      expect(current().map((item) => item.getAttribute('aria-label'))).toEqual([step]);
+    }
+    // The bottom bar's Back (the app bar has one of its own).
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Payment Method' }));
+  });
+
+  it.each([
+    [/^Cash on Delivery/, 'Place order, Rs 167.00'],
+    [/^Kivo Wallet/, 'Place order, Rs 167.00'],
+    [/^UPI/, 'Pay Rs 167.00'],
+    [/^Credit/, 'Pay Rs 167.00'],
+  ])('the pay button of %s is called “%s” and shows the amount alone', async (method, name) => {
+    await renderCheckout({});
+    continueTo(2);
+    chooseOption('Payment Method', method);
+    tap('Continue');
+    expect(button(name)).toHaveTextContent(/^Rs 167\.00$/);
   });
 
   it.each([
@@ -82,7 +118,7 @@ describe('CheckoutScreen steps', { timeout: 15_000 }, () => {
     for (const [row, value] of Object.entries(rows)) {
       expect(screen.getByText(row).nextElementSibling).toHaveTextContent(value);
     }
-    expect(button(rows.Total)).toBeInTheDocument();
+    expect(button(`Place order, ${rows.Total}`)).toHaveTextContent(rows.Total);
   });
 
   it('offers neither express nor gift options unless their switch is exactly "1"', async () => {
@@ -174,7 +210,7 @@ describe('CheckoutScreen addresses', { timeout: 15_000 }, () => {
     const place = vi.spyOn(OrderService, 'place');
     continueTo(3);
     expect(reviewValue('Delivering to')).toBe('— No address selected —');
-    tap('Rs 167.00');
+    tap('Place order, Rs 167.00');
     expect(await shownSnack()).toEqual({ kind: 'error', text: 'Pick a delivery address first.' });
     expect(screen.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
     expect(place).not.toHaveBeenCalled();

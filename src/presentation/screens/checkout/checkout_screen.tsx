@@ -18,6 +18,7 @@ import { _stepper, stepCount } from './checkout_parts';
 import {
   codBlockers,
   displayTotal,
+  isOnlineMethod,
   preselectedAddress,
   type DeliveryOption,
   type PaymentMethodId,
@@ -143,6 +144,17 @@ export function CheckoutScreen() {
     });
   };
 
+  // A step change takes the focus to the new step's heading (or the step itself while it has
+  // none), so the keyboard and the screen reader go on from the top of what is now shown.
+  const stepViews = useRef<(HTMLElement | null)[]>([]);
+  const shownStep = useRef(_step);
+  useEffect(() => {
+    if (shownStep.current === _step) return;
+    shownStep.current = _step;
+    const view = stepViews.current[_step];
+    (view?.querySelector<HTMLElement>('h2') ?? view)?.focus();
+  }, [_step]);
+
   const maxWidth = Responsive.useContentMaxWidth();
   const column = { width: '100%', maxWidth, mx: 'auto', boxSizing: 'border-box' } as const;
   return (
@@ -163,6 +175,10 @@ export function CheckoutScreen() {
           {steps.map((view, i) => (
             <Box
               key={i}
+              ref={(element: HTMLElement | null) => {
+                stepViews.current[i] = element;
+              }}
+              tabIndex={-1}
               aria-hidden={i !== _step || undefined}
               inert={i !== _step}
               sx={{
@@ -202,6 +218,12 @@ export function CheckoutScreen() {
           <Box sx={{ flex: 2, minWidth: 0 }}>
             <GradientButton
               label={_step < reviewStep ? 'Continue' : rupeesTwoDecimals(total)}
+              // The amount alone does not say what the button does.
+              accessibleName={
+                _step < reviewStep
+                  ? undefined
+                  : `${isOnlineMethod(_paymentMethod) ? 'Pay' : 'Place order,'} ${rupeesTwoDecimals(total)}`
+              }
               icon={_step < reviewStep ? <ArrowForwardRounded /> : <LockRounded />}
               height={56}
               isLoading={_placing}

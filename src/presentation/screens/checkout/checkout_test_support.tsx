@@ -97,9 +97,9 @@ export async function renderCheckout({
   return { cart, user, list, ...navigator, view };
 }
 
-export const button = (name: string) => screen.getByRole('button', { name });
+export const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
-export function tap(name: string) {
+export function tap(name: string | RegExp) {
   fireEvent.click(button(name));
 }
 

@@ -156,4 +156,22 @@ describe('MainShell', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[0]).toBe('/cart');
   });
+
+  it.each([390, 1440])(
+    '%s wide: Tab reaches the cart right after the navigation, before the tab',
+    (width) => {
+      setWindowWidth(width);
+      renderShell();
+      const lastTab = screen.getByRole('tab', { name: 'Profile' });
+      const cart = screen.getByRole('button', { name: 'Cart' });
+      const content = within(shownPanel()).getByRole('button');
+      const follows = (a: Element, b: Element) =>
+        Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+      expect([follows(lastTab, cart), follows(cart, content)]).toEqual([true, true]);
+      // Document order alone: nothing jumps the queue with a positive tabindex.
+      expect(
+        document.querySelector('[tabindex]:not([tabindex="0"]):not([tabindex^="-"])'),
+      ).toBeNull();
+    },
+  );
 });

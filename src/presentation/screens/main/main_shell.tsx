@@ -34,8 +34,10 @@ export function MainShell() {
   const extendedRail = useWindowWidth() >= breakpoints.large;
   const itemCount = useCartItemCount();
 
-  // The children keep their places whichever layout shows, so switching layouts on a resize
-  // neither rebuilds the tabs nor replays the cart button's entrance.
+  // The bar or rail comes first, then the cart button, then the tabs: the cart is the next stop
+  // of Tab after the navigation. The button and the tabs keep their places whichever layout
+  // shows, so switching layouts on a resize neither rebuilds the tabs nor replays the cart
+  // button's entrance.
   return (
     <Box
       sx={{
@@ -48,9 +50,39 @@ export function MainShell() {
         bgcolor: 'background.default',
       }}
     >
-      {sideNav ? <SideRail index={index} onSelect={setIndex} extended={extendedRail} /> : null}
+      {sideNav ? (
+        <SideRail index={index} onSelect={setIndex} extended={extendedRail} />
+      ) : (
+        <BottomNav index={index} onSelect={setIndex} />
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          zIndex: 2,
+          ...(sideNav
+            ? { right: fabMargin, bottom: fabMargin }
+            : {
+                left: `calc(50% - ${cartFabSize / 2}px)`,
+                bottom: `calc(${bottomBarHeight - cartFabSize / 2}px + env(safe-area-inset-bottom, 0px))`,
+              }),
+        }}
+      >
+        <CartFab itemCount={itemCount} onTap={openCart} />
+      </Box>
       {sideNav ? <Divider orientation="vertical" flexItem /> : null}
-      <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
+      <Box
+        // Drawn above the bottom bar, though it follows the bar and the cart button in the
+        // document, so Tab reaches them before the tab's content. Its own stacking layer keeps
+        // the bar's shadow above it.
+        sx={{
+          position: 'relative',
+          zIndex: 0,
+          flex: 1,
+          minWidth: 0,
+          minHeight: 0,
+          order: sideNav ? 0 : -1,
+        }}
+      >
         {pages.map((page, i) => (
           <Box
             key={navItems[i]?.label}
@@ -72,21 +104,6 @@ export function MainShell() {
             {page}
           </Box>
         ))}
-      </Box>
-      {sideNav ? null : <BottomNav index={index} onSelect={setIndex} />}
-      <Box
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          ...(sideNav
-            ? { right: fabMargin, bottom: fabMargin }
-            : {
-                left: `calc(50% - ${cartFabSize / 2}px)`,
-                bottom: `calc(${bottomBarHeight - cartFabSize / 2}px + env(safe-area-inset-bottom, 0px))`,
-              }),
-        }}
-      >
-        <CartFab itemCount={itemCount} onTap={openCart} />
       </Box>
     </Box>
   );
