@@ -170,6 +170,14 @@ const cases: SheetCase[] = [
     close: (_, picker) => picker.getByRole('button', { name: 'Cancel' }).click(),
   },
   {
+    name: 'the topic list of the contact form',
+    address: '/contact',
+    loaded: (page) => page.getByRole('combobox'),
+    open: (page) => page.getByRole('combobox').click(),
+    overlay: (page) => page.getByRole('listbox'),
+    close: (page) => page.getByRole('option').last().click(),
+  },
+  {
     name: 'the referral sheet of the Profile tab',
     address: '/home',
     signIn: true,
@@ -233,3 +241,26 @@ for (const c of cases) {
     await expect(page.locator('[data-page]')).toHaveCount(1);
   });
 }
+
+test('a list over a sheet closes first on Back, then the sheet, then the page', async ({
+  page,
+  backend,
+}) => {
+  await backend.signIn(page);
+  await page.goto(start);
+  await expect(shownPage(page)).toHaveAttribute('data-page', start);
+  await push(page, '/orders/1001');
+  await button(page, 'Return an item').click({ timeout: 15_000 });
+  const sheet = page.getByRole('form', { name: 'Request a return' });
+  await sheet.getByRole('combobox', { name: 'Reason' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  expect(pathOf(page)).toBe('/orders/1001');
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-page', start);
+});

@@ -6,6 +6,8 @@ import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import Menu, { type MenuProps } from '@mui/material/Menu';
 import SwipeableDrawer, { type SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { useState } from 'react';
 import { useHistoryEntryWhileOpen } from '../../core/router/use_history_entry_while_open';
 
 /** Every way of closing one (Back, Escape, a tap outside, a swipe) ends in this. */
@@ -32,4 +34,19 @@ export function AppSwipeableDrawer(props: Omit<Closing<SwipeableDrawerProps>, 'o
 export function AppMenu(props: Closing<MenuProps>) {
   useHistoryEntryWhileOpen(props.open, props.onClose);
   return <Menu {...props} />;
+}
+
+/** A text field that picks from a list (`select`); its open list closes on Back like a menu. */
+export function AppSelectField({ slotProps, ...props }: Omit<TextFieldProps, 'select'>) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useHistoryEntryWhileOpen(open, close);
+  const given = slotProps?.select;
+  const select = {
+    ...(typeof given === 'object' ? given : {}),
+    open,
+    onOpen: () => setOpen(true),
+    onClose: close,
+  };
+  return <TextField {...props} select slotProps={{ ...slotProps, select }} />;
 }

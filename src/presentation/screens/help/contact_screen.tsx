@@ -26,6 +26,7 @@ import {
 } from './contact_channels';
 import { ChannelRow, OfficeCard, WhatsappButton } from './contact_parts';
 import { HelpHeading } from './help_tiles';
+import { AppSelectField } from '../../widgets/history_modals';
 
 export const contactTopics = [
   'Order Issue',
@@ -162,8 +163,7 @@ export function ContactScreen() {
               },
             }}
           />
-          <TextField
-            select
+          <AppSelectField
             value={topic}
             onChange={(event) => {
               if (event.target.value) setTopic(event.target.value);
@@ -178,7 +178,7 @@ export function ContactScreen() {
                 {item}
               </MenuItem>
             ))}
-          </TextField>
+          </AppSelectField>
           <TextField
             value={message}
             onChange={(event) => setMessage(event.target.value)}

@@ -15,6 +15,7 @@ import { ApiException } from '../../../data/api/api_exception';
 import { OrderService } from '../../../data/api/order_service';
 import type { OrderItem } from '../../../data/models/order';
 import { SheetDragHandle, type SheetHandle } from '../../widgets/modal_bottom_sheet';
+import { AppSelectField } from '../../widgets/history_modals';
 
 /** The reasons a shopper can give, in the order of the list. */
 export const returnReasons = [
@@ -120,8 +121,7 @@ export function ReturnSheet({ lines, handle, onSent }: ReturnSheetProps) {
         Request a return
       </Typography>
       {lines.length > 1 ? (
-        <TextField
-          select
+        <AppSelectField
           label="Item"
           value={chosen}
           onChange={(event) => setChosen(Number(event.target.value))}
@@ -134,10 +134,9 @@ export function ReturnSheet({ lines, handle, onSent }: ReturnSheetProps) {
               </Typography>
             </MenuItem>
           ))}
-        </TextField>
+        </AppSelectField>
       ) : null}
-      <TextField
-        select
+      <AppSelectField
         label="Reason"
         value={reason}
         onChange={(event) => setReason(event.target.value)}
@@ -147,7 +146,7 @@ export function ReturnSheet({ lines, handle, onSent }: ReturnSheetProps) {
             {entry}
           </MenuItem>
         ))}
-      </TextField>
+      </AppSelectField>
       <TextField
         label="Details (optional)"
         multiline

@@ -23,6 +23,7 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { _benefits, _buildSuccess, _categoryPicker, _hero } from './seller_parts';
+import { AppSelectField } from '../../widgets/history_modals';
 
 // The application never leaves this screen: nothing is sent, stored or logged (it holds PAN
 // and GST numbers), and the answers are gone when the screen closes.
@@ -215,8 +216,7 @@ export function BecomeSellerScreen() {
         'Business Details',
         <>
           {_input('storeName')}
-          <TextField
-            select
+          <AppSelectField
             label="Business Type"
             value={businessType}
             onChange={(event) => setBusinessType(event.target.value || 'individual')}
@@ -235,7 +235,7 @@ export function BecomeSellerScreen() {
                 {label}
               </MenuItem>
             ))}
-          </TextField>
+          </AppSelectField>
         </>,
       )}
       {section(
