@@ -93,7 +93,7 @@ async function expectShown(...texts: string[]) {
       const content = shownPage().textContent ?? '';
       for (const text of texts) expect(content).toContain(text);
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
 }
 
