@@ -134,3 +134,44 @@ test('"Dark Mode" on the Profile tab darkens the shell and back again', async ({
   await darkMode.click();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
+
+test.describe("Home's first content comes before the other tabs' code", () => {
+  const tabCode = /\/(categories_screen|wishlist_screen|profile_screen)-[\w-]+\.js$/;
+
+  function watchTabCode(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const name = tabCode.exec(new URL(request.url()).pathname)?.[1];
+      if (name) asked.push(name);
+    });
+    return asked;
+  }
+
+  test('the other tabs are fetched once the rows have arrived', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/products/index.php', delayMs: 2500 });
+    const asked = watchTabCode(page);
+    await openShell(page, 390);
+    const featured = page.getByRole('region', { name: 'Featured for you' });
+    await expect(featured).toBeVisible();
+    expect(asked).toEqual([]);
+
+    await expect(featured.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => [...asked].sort())
+      .toEqual(['categories_screen', 'profile_screen', 'wishlist_screen']);
+    // The panels were there all along; the tabs behind them are made now, once.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+  });
+
+  test('a tab opened before the rows arrive loads at once', async ({ page, backend }) => {
+    // Home's load ends with its slowest request. Only one kind is held back, so that the
+    // browser's few connections to the server stay free for the tab's code.
+    await backend.fault({ path: '/api/notifications/index.php', delayMs: 8000 });
+    const asked = watchTabCode(page);
+    await openShell(page, 390);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+    expect(asked).toEqual(['profile_screen']);
+  });
+});

@@ -29,6 +29,7 @@ import {
   toList,
   unreadCountOf,
 } from './home_logic';
+import { homeFirstContent } from '../main/home_first_content';
 import { showOfflineNotice } from './offline_notice';
 import { ProductStrip } from './product_strip';
 
@@ -186,6 +187,11 @@ export function HomeScreen() {
   }, [_loadAll]);
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(refreshUnread, [refreshUnread]);
+
+  // Once the first answers are on the screen, the shell's other tabs may fetch their code.
+  useEffect(() => {
+    if (!loading) homeFirstContent.markShown();
+  }, [loading]);
 
   // After the first frame: the word about demo content, once per run.
   useEffect(() => {

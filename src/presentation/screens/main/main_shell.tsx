@@ -7,6 +7,7 @@ import { useWindowWidth } from '../../../core/utils/window_size';
 import { CartFab, cartFabSize } from './cart_fab';
 import { BottomNav, SideRail, bottomBarHeight, navItems } from './shell_navigation';
 import { CategoriesScreen, HomeScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
+import { TabShownContext } from './tab_shown';
 import { useCartItemCount } from './use_cart_item_count';
 
 const fabMargin = 24;
@@ -101,7 +102,7 @@ export function MainShell() {
               bgcolor: 'background.default',
             }}
           >
-            {page}
+            <TabShownContext.Provider value={i === index}>{page}</TabShownContext.Provider>
           </Box>
         ))}
       </Box>
