@@ -241,6 +241,25 @@ describe('navigating from inside an overlay', () => {
   });
 });
 
+it('steps off the entry of a closed sheet that Forward leads back onto', async () => {
+  await startOnB();
+  const own = entry();
+  tap('open b sheet');
+  await settled();
+  back();
+  await waitFor(() => expect(openOverlays()).toEqual([]));
+  await settled();
+
+  const before = router?.state.location;
+  act(() => window.history.forward());
+  await waitFor(() => expect(router?.state.location).not.toBe(before));
+  await settled();
+  expect(entry()).toEqual(own);
+  expect(openOverlays()).toEqual([]);
+  back();
+  await expectShown('a', ['/a']);
+});
+
 it('spends no Back on the entry of a sheet that a reload closed', async () => {
   await startOnB();
   tap('open b sheet');
