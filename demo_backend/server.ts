@@ -23,6 +23,7 @@ import { register as registerReviews } from './routes/reviews';
 import { register as registerSettings } from './routes/settings';
 import { register as registerTestCart } from './routes/test_cart';
 import { register as registerTestFeatured } from './routes/test_featured';
+import { register as registerTestTexts } from './routes/test_texts';
 import { register as registerUploads } from './routes/uploads';
 import { register as registerWallet } from './routes/wallet';
 import { register as registerWishlist } from './routes/wishlist';
@@ -52,6 +53,7 @@ const areaModules: AreaModule[] = [
   registerUploads,
   registerTestCart,
   registerTestFeatured,
+  registerTestTexts,
 ];
 
 export const defaultUploadsDir = fileURLToPath(new URL('./uploads/', import.meta.url));

@@ -33,6 +33,18 @@ export interface Backend {
    * featured list's first page. Answers their first and last ids.
    */
   featureMany(count: number): Promise<{ first_id: number; last_id: number }>;
+  /**
+   * Renames a product (its order lines too) and its vendor, and adds a review by the demo
+   * shopper with this text.
+   */
+  setProductTexts(texts: TestProductTexts): Promise<void>;
+}
+
+export interface TestProductTexts {
+  product_id: number;
+  name?: string;
+  vendor_name?: string;
+  review?: string;
 }
 
 export interface TestCartLine {
@@ -110,6 +122,9 @@ export const test = base.extend<{ backend: Backend }>({
             first_id: number;
             last_id: number;
           },
+        setProductTexts: async (texts) => {
+          await call('POST', '/__test/product-texts', texts);
+        },
       };
       await backend.reset();
       await use(backend);

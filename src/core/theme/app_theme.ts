@@ -194,9 +194,11 @@ function buildTheme(mode: Mode): Theme {
     },
     components: {
       MuiCssBaseline: {
-        // Plain text on a page reads as the body-medium style.
+        // Plain text on a page reads as the body-medium style. Texts from the backend can hold
+        // words wider than a phone: every text may break inside a word where nothing else fits,
+        // and, unlike break-word, "anywhere" lets flex and grid items shrink below such a word.
         styleOverrides: {
-          body: { ...text.bodyMedium, backgroundColor: v.page },
+          body: { ...text.bodyMedium, backgroundColor: v.page, overflowWrap: 'anywhere' },
           // Plain links, buttons and focusable boxes outside the toolkit get the same ring;
           // `:where` keeps it weaker than any component's own focus style.
           ':where(a[href], button, summary, [tabindex]:not([tabindex="-1"])):focus-visible':

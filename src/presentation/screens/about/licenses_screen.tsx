@@ -9,6 +9,7 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import libraries from 'virtual:licenses';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { oneColumnGrid } from '../../../core/theme/one_column';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { orderedCredits } from './library_credits';
@@ -73,7 +74,7 @@ export function LicensesScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Open Source Licenses" />
-      <ContentColumn sx={{ pb: '32px', display: 'grid', gap: '12px' }}>
+      <ContentColumn sx={{ pb: '32px', ...oneColumnGrid, gap: '12px' }}>
         <Box
           sx={{
             display: 'flex',
@@ -91,7 +92,7 @@ export function LicensesScreen() {
             Kivo Shop is built with love using these amazing open source libraries.
           </Typography>
         </Box>
-        <Box role="list" aria-label="Libraries" sx={{ display: 'grid', gap: '10px' }}>
+        <Box role="list" aria-label="Libraries" sx={{ ...oneColumnGrid, gap: '10px' }}>
           {credits.map((row) => _tile(isDark, row.name, row.author, row.license))}
         </Box>
         <Button

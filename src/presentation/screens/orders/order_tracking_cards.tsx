@@ -22,6 +22,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { oneColumnGrid } from '../../../core/theme/one_column';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
 import { timesCount } from '../../../core/utils/money_math';
 import type { JsonMap } from '../../../data/api/api_client';
@@ -429,7 +430,7 @@ export function ItemsCard({ order }: { order: Order }) {
       <Typography component="h3" sx={{ fontSize: rem(16), fontWeight: 800, mb: '12px' }}>
         Items
       </Typography>
-      <Box sx={{ display: 'grid', gap: '12px' }}>
+      <Box sx={{ ...oneColumnGrid, gap: '12px' }}>
         {order.items.map((item, index) => {
           const photo = item.product.images[0];
           return (
