@@ -101,8 +101,9 @@ export function CodeEntry({ digits, onChange, onComplete, idPrefix }: CodeEntryP
             },
           }}
           sx={{
-            width: 48,
-            flexShrink: 0,
+            // 48 wide where six fit, narrower together on a narrower window.
+            flex: '0 1 48px',
+            minWidth: 0,
             '& .MuiOutlinedInput-root': { height: 56, borderRadius: '14px' },
             '& .MuiOutlinedInput-input': {
               p: 0,

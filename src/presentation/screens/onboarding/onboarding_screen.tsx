@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -55,32 +55,67 @@ function leave(): void {
   Navigation.go('/login');
 }
 
+const tileSize = 200;
+const tileGap = 50;
+/** The smallest the tile gets on a short window; below that the page scrolls. */
+const minTileScale = 0.4;
+/** Room kept under the subtitle when the tile has to shrink, so it never touches the dots. */
+const roomBelow = 24;
+
+/**
+ * How much of the tile's size (and of the gap under it) fits above the texts: 1 when the page
+ * has room for all of it, less on a short window, so the subtitle never runs under the dots.
+ */
+function useTileScale(view: RefObject<HTMLElement | null>, texts: RefObject<HTMLElement | null>) {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const viewBox = view.current;
+    const textBox = texts.current;
+    if (!viewBox || !textBox || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const room = viewBox.clientHeight - textBox.offsetHeight - roomBelow;
+      setScale(Math.min(1, Math.max(minTileScale, room / (tileSize + tileGap))));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(viewBox);
+    observer.observe(textBox);
+    return () => observer.disconnect();
+  }, [view, texts]);
+  return scale;
+}
+
 function OnboardingPageView({ page, maxWidth }: { page: _OnboardingPage; maxWidth: number }) {
   const Icon = page.icon;
   const [from, to] = page.colors;
+  const view = useRef<HTMLDivElement>(null);
+  const texts = useRef<HTMLDivElement>(null);
+  const scale = useTileScale(view, texts);
   return (
     <Box
+      ref={view}
       sx={{
         height: '100%',
         overflowY: 'auto',
         // A page scrolls on its own when the window is short: sideways moves stay the pager's.
         touchAction: 'pan-y',
         display: 'flex',
-        alignItems: 'center',
         justifyContent: 'center',
         px: '32px',
         boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ width: '100%', maxWidth, textAlign: 'center' }}>
+      {/* Auto margins centre the page and, unlike centring, leave its top in reach when it
+          is taller than the window. */}
+      <Box sx={{ width: '100%', maxWidth, my: 'auto', textAlign: 'center' }}>
         <Entrance fromScale={0.7} durationMs={500}>
           <Box
             aria-hidden
             sx={{
-              width: 200,
-              height: 200,
+              width: tileSize * scale,
+              height: tileSize * scale,
               mx: 'auto',
-              borderRadius: '48px',
+              borderRadius: `${48 * scale}px`,
               background: `linear-gradient(to bottom right, ${from}, ${to})`,
               boxShadow: `0 12px 30px ${alpha(from, 0.4)}`,
               display: 'flex',
@@ -88,19 +123,21 @@ function OnboardingPageView({ page, maxWidth }: { page: _OnboardingPage; maxWidt
               justifyContent: 'center',
             }}
           >
-            <Icon sx={{ fontSize: 90, color: AppColors.white }} />
+            <Icon sx={{ fontSize: 90 * scale, color: AppColors.white }} />
           </Box>
         </Entrance>
-        <Entrance delayMs={200} riseFraction={0.2}>
-          <Typography variant="displaySmall" component="h2" sx={{ mt: '50px', fontWeight: 800 }}>
-            {page.title}
-          </Typography>
-        </Entrance>
-        <Entrance delayMs={350} riseFraction={0.2}>
-          <Typography variant="bodyLarge" component="p" sx={{ mt: '16px', lineHeight: 1.6 }}>
-            {page.subtitle}
-          </Typography>
-        </Entrance>
+        <Box ref={texts} sx={{ mt: `${tileGap * scale}px` }}>
+          <Entrance delayMs={200} riseFraction={0.2}>
+            <Typography variant="displaySmall" component="h2" sx={{ fontWeight: 800 }}>
+              {page.title}
+            </Typography>
+          </Entrance>
+          <Entrance delayMs={350} riseFraction={0.2}>
+            <Typography variant="bodyLarge" component="p" sx={{ mt: '16px', lineHeight: 1.6 }}>
+              {page.subtitle}
+            </Typography>
+          </Entrance>
+        </Box>
       </Box>
     </Box>
   );
