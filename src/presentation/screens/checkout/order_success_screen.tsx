@@ -58,7 +58,8 @@ export function OrderSuccessScreen({ orderId, total }: { orderId: string; total:
           initial={{ opacity: 0, scale: 0.3 }}
           animate={{ opacity: 1, scale: 1 }}
           transition={{ type: 'spring', bounce: 0.55, duration: 0.8 }}
-          style={{ display: 'flex', justifyContent: 'center' }}
+          // Only the circle bounces: a whole-width row past its size would widen the page.
+          style={{ width: 'fit-content', marginInline: 'auto' }}
         >
           <Box
             sx={{
