@@ -48,7 +48,8 @@ const sixRows = [
 ];
 
 async function rowsLoaded(page: Page) {
-  await expect(row(page, 'New arrivals').getByRole('listitem').first()).toBeVisible();
+  // A row far below the fold builds its cards only as it nears the view: its list shows it loaded.
+  await expect(row(page, 'New arrivals').getByRole('list')).toBeAttached();
 }
 
 interface FirstPicture {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { WishlistProvider } from '../../providers/wishlist_provider';
 import { WishlistScope } from '../../providers/wishlist_scope';
 import { renderScreen } from '../screens/screen_test_harness';
@@ -89,5 +89,55 @@ describe('a sideways list of cards builds only what is near the view', () => {
     ['past the end, clamped', { index: 120, width: 400 }, 100, { first: 99, last: 99 }],
   ])('%s', (_, view, count, range) => {
     expect(sidewaysRange(view, count, 100)).toEqual(range);
+  });
+});
+
+describe('a list built only once it nears the view', () => {
+  let near: (() => void)[] = [];
+  class FakeObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(node: Element) {
+      near.push(() =>
+        this.callback([{ isIntersecting: true, target: node } as IntersectionObserverEntry], {
+          // Only the entries matter here.
+        } as never),
+      );
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    near = [];
+  });
+
+  it('is all blank far from the view and in a hidden tab, and builds its cards once shown near', async () => {
+    const products = Array.from({ length: 50 }, (_, i) => productOf({ id: String(i + 1) }));
+    renderScreen(
+      <WishlistScope holder={new WishlistProvider()}>
+        <div role="tabpanel" inert>
+          <SidewaysCards
+            products={products}
+            cardWidth={cardWidth}
+            gap={gap}
+            ends={ends}
+            top={4}
+            bottom={10}
+            untilNear
+          />
+        </div>
+      </WishlistScope>,
+    );
+    const list = screen.getByRole('list', { hidden: true });
+    expect(layout(list).cards).toHaveLength(0);
+    expect(layout(list).length).toBe(50 * cardWidth + 49 * gap);
+
+    act(() => near.forEach((tell) => tell()));
+    expect(layout(list).cards).toHaveLength(0);
+
+    // The tab is shown.
+    await act(async () => list.closest('[inert]')!.removeAttribute('inert'));
+    expect(layout(list).places[0]).toBe(1);
+    expect(layout(list).length).toBe(50 * cardWidth + 49 * gap);
   });
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Product } from '../../data/models/product';
 import { ProductCard } from './product_card';
+import { useShownOnce } from './use_shown_once';
 import { useSidewaysWindow } from './use_sideways_window';
 
 export interface SidewaysCardsProps {
@@ -21,6 +22,8 @@ export interface SidewaysCardsProps {
   sx?: SxProps<Theme>;
   /** How many cards from the start show in the first view: their photos are fetched at once. */
   firstViewCards?: number;
+  /** No cards at all until the list first nears the view in a shown page. */
+  untilNear?: boolean;
 }
 
 /**
@@ -39,9 +42,15 @@ export function SidewaysCards({
   cardHeight,
   sx,
   firstViewCards = 0,
+  untilNear = false,
 }: SidewaysCardsProps) {
   const step = cardWidth + gap;
-  const { ref, onScroll, first, last } = useSidewaysWindow(products.length, step, ends);
+  const around = useSidewaysWindow(products.length, step, ends);
+  const { ref, onScroll } = around;
+  // Far below the fold or in a hidden tab, such a list is all blank until it nears the view.
+  const shown = useShownOnce(ref) || !untilNear;
+  const first = shown ? around.first : 0;
+  const last = shown ? around.last : -1;
   // The list's gap stands between a blank and its neighbouring card, so a blank is one gap short.
   const before = first * step - gap;
   const after = (products.length - 1 - last) * step - gap;

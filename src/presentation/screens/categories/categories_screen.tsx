@@ -78,6 +78,7 @@ function ProductStrip({ products }: { products: readonly Product[] }) {
       bottom={4}
       cardHeight={252}
       sx={{ overflowX: 'auto', scrollbarWidth: 'none' }}
+      untilNear
     />
   );
 }

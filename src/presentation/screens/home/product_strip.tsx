@@ -43,6 +43,7 @@ export function ProductBand({
       height={height}
       sx={{ overscrollBehaviorX: 'contain', ...sidewaysScroll }}
       firstViewCards={firstView ? firstViewCards : 0}
+      untilNear
     />
   );
 }
