@@ -70,16 +70,22 @@ describe('FakeRazorpayPlatform', () => {
     expect(button('Pay')).toHaveFocus();
   });
 
-  it('takes Escape as "Cancel" and gives the focus back to where it was', async () => {
+  it('keeps the page below inert, takes Escape as "Cancel" and gives the focus back', async () => {
     const user = userEvent.setup();
     const before = document.createElement('button');
     document.body.append(before);
     before.focus();
+    // A covered page that was inert before stays so afterwards.
+    const covered = document.createElement('div');
+    covered.inert = true;
+    document.body.append(covered);
     const { events } = setUp();
+    expect(before.inert).toBe(true);
     await user.keyboard('{Escape}');
     expect(events).toEqual([['error', expect.objectContaining({ code: 'PAYMENT_CANCELLED' })]]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(before).toHaveFocus();
+    expect([before.inert, covered.inert]).toEqual([false, true]);
   });
 
   it('reports a payment it cannot sign as failed, not as paid', async () => {

@@ -103,10 +103,21 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
   private dialog: HTMLElement | null = null;
   /** Where the focus was when the dialog opened; it goes back there when the dialog closes. */
   private returnFocus: HTMLElement | null = null;
+  /** The page's parts this dialog made inert, and only those, to be woken when it closes. */
+  private inertParts: HTMLElement[] = [];
+  private pullingFocus = false;
   private readonly keepFocusInside = (event: FocusEvent) => {
     const dialog = this.dialog;
-    if (dialog && event.target instanceof Node && !dialog.contains(event.target)) {
-      this.dialogButtons()[0]?.focus();
+    if (!dialog || this.pullingFocus) return;
+    if (event.target instanceof Node && !dialog.contains(event.target)) {
+      // Another focus trap below (an open sheet) may pull back while this one pulls in; the
+      // guard keeps the two from calling each other without end.
+      this.pullingFocus = true;
+      try {
+        this.dialogButtons()[0]?.focus();
+      } finally {
+        this.pullingFocus = false;
+      }
     }
   };
 
@@ -132,6 +143,12 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
     const active = document.activeElement;
     this.returnFocus = active instanceof HTMLElement && active !== document.body ? active : null;
     this.dialog = this.buildDialog(options);
+    // The page below is out of reach while the dialog is open, for the keyboard, the pointer
+    // and assistive technology alike; a sheet's own focus trap then cannot take focus back.
+    this.inertParts = Array.from(document.body.children).filter(
+      (part): part is HTMLElement => part instanceof HTMLElement && !part.inert,
+    );
+    for (const part of this.inertParts) part.inert = true;
     document.body.append(this.dialog);
     // A modal dialog holds the focus: it starts on "Pay", and focus that lands on the page
     // below (a click on the backdrop, assistive technology moving it) comes back.
@@ -186,6 +203,8 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
     document.removeEventListener('focusin', this.keepFocusInside);
     this.dialog.remove();
     this.dialog = null;
+    for (const part of this.inertParts) part.inert = false;
+    this.inertParts = [];
     const back = this.returnFocus;
     this.returnFocus = null;
     if (back?.isConnected) back.focus();
