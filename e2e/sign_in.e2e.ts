@@ -122,6 +122,28 @@ test.describe('signing in with a password', () => {
   });
 });
 
+test('Enter submits sign-in once, without leaving the page, with fields a password manager can fill', async ({
+  page,
+  backend,
+}) => {
+  // The answer is slow, so that the second Enter and a tap land while the first is running.
+  await backend.fault({ path: '/api/auth/login.php', delayMs: 1000 });
+  await page.goto('/login');
+  const email = page.getByRole('textbox', { name: 'Email' });
+  const password = page.getByLabel('Password', { exact: true });
+  await expect(email).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await email.fill(demoShopperSignIn.email);
+  await password.fill(demoShopperSignIn.password);
+  await password.press('Enter');
+  await password.press('Enter');
+  await button(page, 'Sign In').dispatchEvent('click');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  expect(page.url()).toBe(`${backend.origin}/home`);
+  const signIns = (await pathsRequested(backend)).filter((p) => p === '/api/auth/login.php');
+  expect(signIns).toHaveLength(1);
+});
+
 test.describe('registration', () => {
   const fillForm = async (page: Page) => {
     await page.getByRole('textbox', { name: 'Full name' }).fill('  Meera Nair ');

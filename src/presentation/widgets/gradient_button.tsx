@@ -16,6 +16,11 @@ export interface GradientButtonProps {
   height?: number;
   /** The caller's busy flag: shows a spinner and takes no taps. */
   isLoading?: boolean;
+  /**
+   * The submit button of the form around it (see `SubmitForm`): Enter in the form's fields
+   * presses it, and runs `onPressed` as a tap does.
+   */
+  submit?: boolean;
 }
 
 const spinnerSize = 24;
@@ -29,6 +34,7 @@ export function GradientButton({
   onPressed,
   height = 56,
   isLoading = false,
+  submit = false,
 }: GradientButtonProps) {
   const enabled = onPressed != null && !isLoading;
   return (
@@ -36,6 +42,7 @@ export function GradientButton({
       // A disabled button takes no clicks (and the toolkit drops its pointer events), so a
       // second tap while busy can never start a second call.
       disabled={!enabled}
+      type={submit ? 'submit' : 'button'}
       aria-label={accessibleName ?? label}
       aria-busy={isLoading || undefined}
       onClick={enabled ? () => onPressed() : undefined}

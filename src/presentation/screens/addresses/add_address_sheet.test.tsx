@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { fakes } from '../../../platform/fake_platform';
 import { AddressService } from '../../../data/api/address_service';
 import { ApiClient, type JsonMap } from '../../../data/api/api_client';
 import { ApiException } from '../../../data/api/api_exception';
-import { renderScreen, settle, shownSnack } from '../screen_test_harness';
+import { deferred, renderScreen, settle, shownSnack } from '../screen_test_harness';
 import { AddAddressSheet } from './add_address_sheet';
 
 const pinTable: Record<string, { city: string; state: string }> = {
@@ -70,6 +71,21 @@ describe('saving the address form', { timeout: 15_000 }, () => {
       text: 'Please fill all fields (pincode must be 6 digits).',
     });
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('saves on Enter in a field, once while the save runs', async () => {
+    pinBackend();
+    const answer = deferred<number>();
+    const create = vi.spyOn(AddressService, 'create').mockReturnValue(answer.promise);
+    openSheet();
+    fillAll();
+    await settle();
+    await userEvent.type(field('City'), '{Enter}');
+    expect(create).toHaveBeenCalledOnce();
+    tap('Save Address');
+    await userEvent.type(field('State'), '{Enter}');
+    expect(create).toHaveBeenCalledOnce();
+    await answer.resolve(9);
   });
 
   it('sends the trimmed texts in order, line 2 as "", no default key unless ticked, once', async () => {

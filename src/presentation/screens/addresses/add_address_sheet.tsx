@@ -23,6 +23,7 @@ import type { JsonMap } from '../../../data/api/api_client';
 import { ApiException } from '../../../data/api/api_exception';
 import { PincodeService } from '../../../data/api/pincode_service';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { SheetDragHandle, type SheetHandle } from '../../widgets/modal_bottom_sheet';
 import { AddressField, TypeChip } from './address_form_parts';
 import { locationFills } from './location_fill';
@@ -231,7 +232,7 @@ export function AddAddressSheet({ address, sheet }: AddAddressSheetProps) {
   );
 
   return (
-    <Box sx={{ px: '20px', pb: '20px' }}>
+    <SubmitForm sx={{ px: '20px', pb: '20px' }}>
       <SheetDragHandle />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '6px', mb: '14px' }}>
         <Typography component="h2" variant="titleLarge" sx={{ flex: 1, fontWeight: 700 }}>
@@ -276,12 +277,14 @@ export function AddAddressSheet({ address, sheet }: AddAddressSheetProps) {
         <AddressField
           hint="Address line 1"
           icon={HomeRounded}
+          autoComplete="address-line1"
           value={fields.line1}
           onChange={(line1) => put({ line1 })}
         />
         <AddressField
           hint="Address line 2 (optional)"
           icon={ApartmentRounded}
+          autoComplete="address-line2"
           value={fields.line2}
           onChange={(line2) => put({ line2 })}
         />
@@ -331,7 +334,8 @@ export function AddAddressSheet({ address, sheet }: AddAddressSheetProps) {
         height={56}
         isLoading={saving}
         onPressed={saving ? null : () => void _save()}
+        submit
       />
-    </Box>
+    </SubmitForm>
   );
 }

@@ -52,7 +52,7 @@ export function AddressField({
       type={inputMode === 'tel' ? 'tel' : 'text'}
       slotProps={{
         input: { startAdornment: start, endAdornment: end },
-        htmlInput: { 'aria-label': hint, inputMode, autoComplete },
+        htmlInput: { 'aria-label': hint, inputMode, autoComplete, enterKeyHint: 'done' },
         formHelperText: { sx: { mx: '4px', color: AppColors.textMuted } },
       }}
     />

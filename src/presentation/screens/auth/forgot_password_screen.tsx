@@ -8,6 +8,7 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { leavePage } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn, AuthSwitchLine } from './auth_layout';
 import { TileHeading } from './heading_tile';
 import { IdentifierField } from './sign_in_fields';
@@ -50,27 +51,30 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthColumn appBar={<AuthBackBar onBack={leavePage} />}>
-      <TileHeading
-        icon={LockResetRounded}
-        iconSize={36}
-        title="Forgot password?"
-        subtitle="No worries! Enter your registered email OR 10-digit phone number and we will send a verification code to reset your password."
-      />
-      <Box sx={{ height: 32 }} />
-      <IdentifierField
-        id="forgot-password-identifier"
-        value={identifier}
-        onChange={setIdentifier}
-        placeholder="you@example.com or 9876543210"
-      />
-      <Box sx={{ height: 24 }} />
-      <GradientButton
-        label="Send Code"
-        icon={<SendRounded />}
-        height={56}
-        isLoading={sending}
-        onPressed={() => void _send()}
-      />
+      <SubmitForm>
+        <TileHeading
+          icon={LockResetRounded}
+          iconSize={36}
+          title="Forgot password?"
+          subtitle="No worries! Enter your registered email OR 10-digit phone number and we will send a verification code to reset your password."
+        />
+        <Box sx={{ height: 32 }} />
+        <IdentifierField
+          id="forgot-password-identifier"
+          value={identifier}
+          onChange={setIdentifier}
+          placeholder="you@example.com or 9876543210"
+        />
+        <Box sx={{ height: 24 }} />
+        <GradientButton
+          label="Send Code"
+          icon={<SendRounded />}
+          height={56}
+          isLoading={sending}
+          onPressed={() => void _send()}
+          submit
+        />
+      </SubmitForm>
       <Box sx={{ height: 24 }} />
       <AuthSwitchLine
         text="Remember your password? "

@@ -18,6 +18,7 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { SettingsService } from '../../../data/api/settings_service';
 import { useUser } from '../../../providers/user_scope';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
 import { FieldLabel } from './field_label';
 import { showSignInFailure, useFinishSignIn } from './sign_in_road';
@@ -70,7 +71,7 @@ export function LoginScreen() {
         titleRises
       />
       {passwordOn && (
-        <>
+        <SubmitForm>
           <Box sx={{ height: 32 }} />
           <FieldLabel text="Email" htmlFor="login-identifier" />
           <TextField
@@ -80,6 +81,7 @@ export function LoginScreen() {
             placeholder="you@example.com"
             autoComplete="username"
             slotProps={{
+              htmlInput: { enterKeyHint: 'go' },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
@@ -99,6 +101,7 @@ export function LoginScreen() {
             placeholder="Your password"
             autoComplete="current-password"
             slotProps={{
+              htmlInput: { enterKeyHint: 'go' },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
@@ -130,8 +133,9 @@ export function LoginScreen() {
             height={56}
             isLoading={loading}
             onPressed={() => void _signIn()}
+            submit
           />
-        </>
+        </SubmitForm>
       )}
       {passwordOn && (phoneOn || codeOn) && (
         <Divider sx={{ my: '20px', color: 'text.secondary', fontSize: 12, fontWeight: 600 }}>

@@ -9,6 +9,7 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { useUser } from '../../../providers/user_scope';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn } from './auth_layout';
 import { CodeEntry, emptyCode, joinCode } from './code_entry';
 import { BlueBold, TileHeading } from './heading_tile';
@@ -105,7 +106,7 @@ export function OtpLoginScreen() {
   }
 
   const identifierStage = (
-    <>
+    <SubmitForm>
       <TileHeading
         icon={PasswordRounded}
         title="Sign in with OTP"
@@ -127,12 +128,13 @@ export function OtpLoginScreen() {
         height={56}
         isLoading={sending}
         onPressed={() => void _sendOtp()}
+        submit
       />
-    </>
+    </SubmitForm>
   );
 
   const codeStage = (
-    <>
+    <SubmitForm>
       <TileHeading
         icon={MarkEmailReadRounded}
         title="Enter the code"
@@ -161,8 +163,9 @@ export function OtpLoginScreen() {
         height={56}
         isLoading={verifying}
         onPressed={() => void _verify()}
+        submit
       />
-    </>
+    </SubmitForm>
   );
 
   return (

@@ -8,6 +8,7 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { leavePage } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn } from './auth_layout';
 import { CodeEntry, emptyCode, joinCode } from './code_entry';
 import { BlueBold, TileHeading } from './heading_tile';
@@ -74,29 +75,32 @@ export function OtpScreen({ identifier }: { identifier: string }) {
 
   return (
     <AuthColumn appBar={<AuthBackBar onBack={leavePage} />}>
-      <TileHeading
-        icon={MarkEmailReadRounded}
-        title="Verification code"
-        subtitle={
-          <>
-            {'We sent a 6-digit code to '}
-            <BlueBold>{identifier}</BlueBold>
-          </>
-        }
-      />
-      <Box sx={{ height: 32 }} />
-      {/* No completion: the check waits for "Verify". */}
-      <CodeEntry idPrefix="reset-code" digits={code} onChange={setCode} />
-      <Box sx={{ height: 24 }} />
-      <ResendLine resendIn={resendIn} onResend={() => void _resend()} />
-      <Box sx={{ height: 24 }} />
-      <GradientButton
-        label="Verify"
-        icon={<CheckCircleRounded />}
-        height={56}
-        isLoading={verifying}
-        onPressed={() => void _verify()}
-      />
+      <SubmitForm>
+        <TileHeading
+          icon={MarkEmailReadRounded}
+          title="Verification code"
+          subtitle={
+            <>
+              {'We sent a 6-digit code to '}
+              <BlueBold>{identifier}</BlueBold>
+            </>
+          }
+        />
+        <Box sx={{ height: 32 }} />
+        {/* No completion: the check waits for "Verify". */}
+        <CodeEntry idPrefix="reset-code" digits={code} onChange={setCode} />
+        <Box sx={{ height: 24 }} />
+        <ResendLine resendIn={resendIn} onResend={() => void _resend()} />
+        <Box sx={{ height: 24 }} />
+        <GradientButton
+          label="Verify"
+          icon={<CheckCircleRounded />}
+          height={56}
+          isLoading={verifying}
+          onPressed={() => void _verify()}
+          submit
+        />
+      </SubmitForm>
     </AuthColumn>
   );
 }

@@ -13,6 +13,7 @@ import { AuthService } from '../../../data/api/auth_service';
 import { FirebasePhoneAuthService } from '../../../data/api/firebase_phone_auth_service';
 import { useUser } from '../../../providers/user_scope';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn, AuthSwitchLine } from './auth_layout';
 import { CodeEntry, emptyCode, joinCode } from './code_entry';
 import { FieldLabel } from './field_label';
@@ -148,60 +149,63 @@ export function PhoneLoginScreen() {
 
   const phoneStage = (
     <>
-      <TileHeading
-        icon={SmartphoneRounded}
-        title="Sign in with phone"
-        subtitle="We'll text you a one-time code to verify your number."
-      />
-      <Box sx={{ height: 32 }} />
-      <FieldLabel text="Mobile number" htmlFor="phone-login-number" />
-      <TextField
-        id="phone-login-number"
-        type="tel"
-        value={phone}
-        onChange={(e) => {
-          const typed = e.target.value;
-          setPhone((before) => typedDigits(typed, before, 10));
-        }}
-        placeholder="98xxxxxxxx"
-        autoComplete="tel-national"
-        slotProps={{
-          htmlInput: { inputMode: 'tel' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Box component="span" sx={{ fontWeight: 700, color: 'text.primary' }}>
-                  +91
-                </Box>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <Box sx={{ height: 16 }} />
-      <NameField
-        id="phone-login-name"
-        value={name}
-        onChange={(value) => {
-          nameNow.current = value;
-          setName(value);
-        }}
-      />
-      <Box sx={{ height: 24 }} />
-      <GradientButton
-        label="Send code"
-        icon={<SmsRounded />}
-        height={56}
-        isLoading={sending}
-        onPressed={() => void _sendCode()}
-      />
+      <SubmitForm>
+        <TileHeading
+          icon={SmartphoneRounded}
+          title="Sign in with phone"
+          subtitle="We'll text you a one-time code to verify your number."
+        />
+        <Box sx={{ height: 32 }} />
+        <FieldLabel text="Mobile number" htmlFor="phone-login-number" />
+        <TextField
+          id="phone-login-number"
+          type="tel"
+          value={phone}
+          onChange={(e) => {
+            const typed = e.target.value;
+            setPhone((before) => typedDigits(typed, before, 10));
+          }}
+          placeholder="98xxxxxxxx"
+          autoComplete="tel-national"
+          slotProps={{
+            htmlInput: { inputMode: 'tel', enterKeyHint: 'go' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Box component="span" sx={{ fontWeight: 700, color: 'text.primary' }}>
+                    +91
+                  </Box>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ height: 16 }} />
+        <NameField
+          id="phone-login-name"
+          value={name}
+          onChange={(value) => {
+            nameNow.current = value;
+            setName(value);
+          }}
+        />
+        <Box sx={{ height: 24 }} />
+        <GradientButton
+          label="Send code"
+          icon={<SmsRounded />}
+          height={56}
+          isLoading={sending}
+          onPressed={() => void _sendCode()}
+          submit
+        />
+      </SubmitForm>
       <Box sx={{ height: 24 }} />
       <AuthSwitchLine text="Prefer a password? " link="Sign in" onTap={backToSignIn} />
     </>
   );
 
   const codeStage = (
-    <>
+    <SubmitForm>
       <TileHeading
         icon={MarkEmailReadRounded}
         title="Enter the code"
@@ -234,8 +238,9 @@ export function PhoneLoginScreen() {
         height={56}
         isLoading={verifying}
         onPressed={() => void _verify()}
+        submit
       />
-    </>
+    </SubmitForm>
   );
 
   return (

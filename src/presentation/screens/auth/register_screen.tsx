@@ -21,6 +21,7 @@ import { AuthService } from '../../../data/api/auth_service';
 import { useUser } from '../../../providers/user_scope';
 import { leavePage } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
 import { backToSignIn, showSignInFailure, useFinishSignIn } from './sign_in_road';
 
@@ -45,7 +46,11 @@ function HintField({
       placeholder={hint}
       sx={{ mb: '16px' }}
       slotProps={{
-        htmlInput: { 'aria-label': hint, autoCapitalize: capitalizeWords ? 'words' : undefined },
+        htmlInput: {
+          'aria-label': hint,
+          autoCapitalize: capitalizeWords ? 'words' : undefined,
+          enterKeyHint: 'go',
+        },
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
@@ -114,71 +119,78 @@ export function RegisterScreen() {
     <AuthColumn appBar={<AuthBackBar onBack={leavePage} />}>
       <AuthHeading title="Create account" subtitle="Join Kivo Shop and unlock exclusive rewards." />
       <Box sx={{ height: 32 }} />
-      <HintField
-        hint="Full name"
-        icon={<PersonOutline />}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        autoComplete="name"
-        capitalizeWords
-      />
-      <HintField
-        hint="Email address"
-        icon={<EmailOutlined />}
-        type="email"
-        value={email}
-        onChange={(e) => setEmail(e.target.value)}
-        autoComplete="email"
-      />
-      <HintField
-        hint="Phone number"
-        icon={<PhoneOutlined />}
-        type="tel"
-        value={phone}
-        onChange={(e) => setPhone(e.target.value)}
-        autoComplete="tel"
-      />
-      <HintField
-        hint="Password"
-        icon={<LockOutlined />}
-        type={showPassword ? 'text' : 'password'}
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        autoComplete="new-password"
-        end={
-          <Tooltip title={showPassword ? 'Hide password' : 'Show password'}>
-            <IconButton
-              edge="end"
-              aria-label={showPassword ? 'Hide password' : 'Show password'}
-              onClick={() => setShowPassword((shown) => !shown)}
-            >
-              {showPassword ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      {/* Accepted but neither kept nor sent: registration takes no referral code. */}
-      <HintField hint="Referral code (optional)" icon={<CardGiftcardOutlined />} />
-      <Box sx={{ display: 'flex', alignItems: 'center', ml: '-10px', mb: '16px' }}>
-        <Checkbox
-          checked={agreed}
-          onChange={(e) => setAgreed(e.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': termsTextId } }}
+      <SubmitForm>
+        <HintField
+          hint="Full name"
+          icon={<PersonOutline />}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          autoComplete="name"
+          capitalizeWords
         />
-        <Typography id={termsTextId} variant="bodyMedium" component="span">
-          {'I agree to the '}
-          <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
-            {'Terms & Privacy Policy'}
-          </Box>
-        </Typography>
-      </Box>
-      <GradientButton
-        label="Create Account"
-        icon={<ArrowForwardRounded />}
-        height={56}
-        isLoading={loading}
-        onPressed={agreed ? () => void _signUp() : null}
-      />
+        <HintField
+          hint="Email address"
+          icon={<EmailOutlined />}
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          autoComplete="email"
+        />
+        <HintField
+          hint="Phone number"
+          icon={<PhoneOutlined />}
+          type="tel"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          autoComplete="tel"
+        />
+        <HintField
+          hint="Password"
+          icon={<LockOutlined />}
+          type={showPassword ? 'text' : 'password'}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          autoComplete="new-password"
+          end={
+            <Tooltip title={showPassword ? 'Hide password' : 'Show password'}>
+              <IconButton
+                edge="end"
+                aria-label={showPassword ? 'Hide password' : 'Show password'}
+                onClick={() => setShowPassword((shown) => !shown)}
+              >
+                {showPassword ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+              </IconButton>
+            </Tooltip>
+          }
+        />
+        {/* Accepted but neither kept nor sent: registration takes no referral code. */}
+        <HintField
+          hint="Referral code (optional)"
+          icon={<CardGiftcardOutlined />}
+          autoComplete="off"
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', ml: '-10px', mb: '16px' }}>
+          <Checkbox
+            checked={agreed}
+            onChange={(e) => setAgreed(e.target.checked)}
+            slotProps={{ input: { 'aria-labelledby': termsTextId } }}
+          />
+          <Typography id={termsTextId} variant="bodyMedium" component="span">
+            {'I agree to the '}
+            <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
+              {'Terms & Privacy Policy'}
+            </Box>
+          </Typography>
+        </Box>
+        <GradientButton
+          label="Create Account"
+          icon={<ArrowForwardRounded />}
+          height={56}
+          isLoading={loading}
+          onPressed={agreed ? () => void _signUp() : null}
+          submit
+        />
+      </SubmitForm>
       <Box sx={{ height: 24 }} />
       <AuthSwitchLine text="Already have an account? " link="Sign In" onTap={backToSignIn} />
     </AuthColumn>

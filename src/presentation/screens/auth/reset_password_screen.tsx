@@ -18,6 +18,7 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { leavePage } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn } from './auth_layout';
 import { FieldLabel } from './field_label';
 import { TileHeading } from './heading_tile';
@@ -52,7 +53,12 @@ function PasswordField({
       placeholder={placeholder}
       autoComplete="new-password"
       slotProps={{
-        htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+        htmlInput: {
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          enterKeyHint: 'go',
+        },
         input: {
           startAdornment: (
             <InputAdornment position="start">
@@ -125,67 +131,70 @@ export function ResetPasswordScreen({ identifier, otp }: { identifier: string; o
 
   return (
     <AuthColumn appBar={<AuthBackBar onBack={leavePage} />}>
-      <TileHeading
-        icon={PasswordRounded}
-        title="Set new password"
-        subtitle="Create a strong password to keep your account secure."
-      />
-      <Box sx={{ height: 32 }} />
-      <FieldLabel text="New Password" htmlFor="reset-password-new" />
-      <PasswordField
-        id="reset-password-new"
-        value={password}
-        onChange={setPassword}
-        placeholder="At least 8 characters"
-        hidden={obscure}
-        onToggle={() => setObscure((o) => !o)}
-        what="password"
-      />
-      <Box sx={{ height: 16 }} />
-      <FieldLabel text="Confirm Password" htmlFor="reset-password-confirm" />
-      <PasswordField
-        id="reset-password-confirm"
-        value={confirm}
-        onChange={setConfirm}
-        placeholder="Re-enter password"
-        hidden={obscureConfirm}
-        onToggle={() => setObscureConfirm((o) => !o)}
-        what="confirmation"
-      />
-      <Box
-        component="ul"
-        aria-label="Password requirements"
-        sx={{ listStyle: 'none', p: 0, my: '20px' }}
-      >
-        {_checks.map(({ label, passed }) => (
-          <Box
-            component="li"
-            key={label}
-            data-passed={passed}
-            sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '3px' }}
-          >
-            {passed ? (
-              <CheckCircleRounded sx={{ fontSize: 18, color: AppColors.success }} />
-            ) : (
-              <RadioButtonUncheckedRounded sx={{ fontSize: 18, color: 'text.disabled' }} />
-            )}
-            <Typography
-              variant="bodyMedium"
-              component="span"
-              sx={{ color: passed ? AppColors.success : 'text.primary' }}
+      <SubmitForm>
+        <TileHeading
+          icon={PasswordRounded}
+          title="Set new password"
+          subtitle="Create a strong password to keep your account secure."
+        />
+        <Box sx={{ height: 32 }} />
+        <FieldLabel text="New Password" htmlFor="reset-password-new" />
+        <PasswordField
+          id="reset-password-new"
+          value={password}
+          onChange={setPassword}
+          placeholder="At least 8 characters"
+          hidden={obscure}
+          onToggle={() => setObscure((o) => !o)}
+          what="password"
+        />
+        <Box sx={{ height: 16 }} />
+        <FieldLabel text="Confirm Password" htmlFor="reset-password-confirm" />
+        <PasswordField
+          id="reset-password-confirm"
+          value={confirm}
+          onChange={setConfirm}
+          placeholder="Re-enter password"
+          hidden={obscureConfirm}
+          onToggle={() => setObscureConfirm((o) => !o)}
+          what="confirmation"
+        />
+        <Box
+          component="ul"
+          aria-label="Password requirements"
+          sx={{ listStyle: 'none', p: 0, my: '20px' }}
+        >
+          {_checks.map(({ label, passed }) => (
+            <Box
+              component="li"
+              key={label}
+              data-passed={passed}
+              sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '3px' }}
             >
-              {label}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
-      <GradientButton
-        label="Save Password"
-        icon={<CheckRounded />}
-        height={56}
-        isLoading={saving}
-        onPressed={() => void _save()}
-      />
+              {passed ? (
+                <CheckCircleRounded sx={{ fontSize: 18, color: AppColors.success }} />
+              ) : (
+                <RadioButtonUncheckedRounded sx={{ fontSize: 18, color: 'text.disabled' }} />
+              )}
+              <Typography
+                variant="bodyMedium"
+                component="span"
+                sx={{ color: passed ? AppColors.success : 'text.primary' }}
+              >
+                {label}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+        <GradientButton
+          label="Save Password"
+          icon={<CheckRounded />}
+          height={56}
+          isLoading={saving}
+          onPressed={() => void _save()}
+          submit
+        />
+      </SubmitForm>
     </AuthColumn>
   );
 }

@@ -28,7 +28,12 @@ export function IdentifierField({
         placeholder={placeholder}
         autoComplete="username"
         slotProps={{
-          htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
+          htmlInput: {
+            inputMode: 'email',
+            autoCapitalize: 'none',
+            spellCheck: false,
+            enterKeyHint: 'go',
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -62,7 +67,7 @@ export function NameField({
         placeholder="Used only if we create your account"
         autoComplete="name"
         slotProps={{
-          htmlInput: { autoCapitalize: 'words' },
+          htmlInput: { autoCapitalize: 'words', enterKeyHint: 'go' },
           input: {
             startAdornment: (
               <InputAdornment position="start">

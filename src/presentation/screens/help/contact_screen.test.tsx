@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../data/api/api_exception';
 import { CmsService } from '../../../data/api/cms_service';
 import {
+  deferred,
   fakeClipboard,
   launcher,
   loadSettings,
@@ -74,6 +76,19 @@ describe('ContactScreen form', { timeout: 15_000 }, () => {
       subject: '[Payment / Refund] from ',
       message: 'hi there',
     });
+  });
+
+  it('sends on Enter in the e-mail field, once while sending', async () => {
+    const answer = deferred<string>();
+    const contact = vi.spyOn(CmsService, 'contact').mockReturnValue(answer.promise);
+    renderScreen(<ContactScreen />);
+    fill('Asha', 'asha@kivo.in', 'Where is my parcel?');
+    await userEvent.type(field('Email address'), '{Enter}');
+    expect(contact).toHaveBeenCalledOnce();
+    send();
+    await userEvent.type(field('Your name'), '{Enter}');
+    expect(contact).toHaveBeenCalledOnce();
+    await answer.resolve('ok');
   });
 
   it('shows the confirmation and empties only the message', async () => {

@@ -17,6 +17,7 @@ import { SettingsService } from '../../../data/api/settings_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import {
   chatOnWhatsapp,
   dialSupport,
@@ -139,65 +140,73 @@ export function ContactScreen() {
           onDirections={() => void openMaps(isShown)}
         />
         <HelpHeading>Send us a message</HelpHeading>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2.5 }}>
-          <TextField
-            value={name}
-            onChange={(event) => setName(event.target.value)}
-            placeholder="Your name"
-            slotProps={{
-              input: { startAdornment: adornment(<PersonRounded />) },
-              htmlInput: { 'aria-label': 'Your name', autoComplete: 'name' },
-            }}
+        <SubmitForm>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2.5 }}>
+            <TextField
+              value={name}
+              onChange={(event) => setName(event.target.value)}
+              placeholder="Your name"
+              slotProps={{
+                input: { startAdornment: adornment(<PersonRounded />) },
+                htmlInput: {
+                  'aria-label': 'Your name',
+                  autoComplete: 'name',
+                  enterKeyHint: 'send',
+                },
+              }}
+            />
+            <TextField
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              placeholder="Email address"
+              slotProps={{
+                input: { startAdornment: adornment(<EmailOutlined />) },
+                // A text field with the e-mail keyboard: an e-mail field would trim what was typed.
+                htmlInput: {
+                  'aria-label': 'Email address',
+                  inputMode: 'email',
+                  autoComplete: 'email',
+                  enterKeyHint: 'send',
+                },
+              }}
+            />
+            <AppSelectField
+              value={topic}
+              onChange={(event) => {
+                if (event.target.value) setTopic(event.target.value);
+              }}
+              slotProps={{
+                input: { startAdornment: adornment(<CategoryRounded />) },
+                htmlInput: { 'aria-label': 'Topic' },
+              }}
+            >
+              {contactTopics.map((item) => (
+                <MenuItem key={item} value={item}>
+                  {item}
+                </MenuItem>
+              ))}
+            </AppSelectField>
+            <TextField
+              value={message}
+              onChange={(event) => setMessage(event.target.value)}
+              placeholder="How can we help?"
+              multiline
+              minRows={3}
+              maxRows={5}
+              // The text area keeps the fields' own inner padding, so all four line up.
+              sx={{ '& .MuiOutlinedInput-root': { p: 0 } }}
+              slotProps={{ htmlInput: { 'aria-label': 'How can we help?' } }}
+            />
+          </Box>
+          <GradientButton
+            label="Send Message"
+            icon={<SendRounded />}
+            height={56}
+            isLoading={sending}
+            onPressed={() => void _send()}
+            submit
           />
-          <TextField
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
-            placeholder="Email address"
-            slotProps={{
-              input: { startAdornment: adornment(<EmailOutlined />) },
-              // A text field with the e-mail keyboard: an e-mail field would trim what was typed.
-              htmlInput: {
-                'aria-label': 'Email address',
-                inputMode: 'email',
-                autoComplete: 'email',
-              },
-            }}
-          />
-          <AppSelectField
-            value={topic}
-            onChange={(event) => {
-              if (event.target.value) setTopic(event.target.value);
-            }}
-            slotProps={{
-              input: { startAdornment: adornment(<CategoryRounded />) },
-              htmlInput: { 'aria-label': 'Topic' },
-            }}
-          >
-            {contactTopics.map((item) => (
-              <MenuItem key={item} value={item}>
-                {item}
-              </MenuItem>
-            ))}
-          </AppSelectField>
-          <TextField
-            value={message}
-            onChange={(event) => setMessage(event.target.value)}
-            placeholder="How can we help?"
-            multiline
-            minRows={3}
-            maxRows={5}
-            // The text area keeps the fields' own inner padding, so all four line up.
-            sx={{ '& .MuiOutlinedInput-root': { p: 0 } }}
-            slotProps={{ htmlInput: { 'aria-label': 'How can we help?' } }}
-          />
-        </Box>
-        <GradientButton
-          label="Send Message"
-          icon={<SendRounded />}
-          height={56}
-          isLoading={sending}
-          onPressed={() => void _send()}
-        />
+        </SubmitForm>
       </ContentColumn>
     </Box>
   );

@@ -20,6 +20,19 @@ afterEach(() => {
 });
 
 describe('EditProfileScreen form', () => {
+  it('saves on Enter in a field, once while saving', async () => {
+    const call = deferred<void>();
+    const update = vi.spyOn(ProfileService, 'update').mockReturnValue(call.promise);
+    recordNavigation();
+    renderWithHolders(<EditProfileScreen />, { user: await userWith(asha) });
+    await userEvent.type(field('Full Name'), '{Enter}');
+    expect(update).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await userEvent.type(field('Phone Number'), '{Enter}');
+    expect(update).toHaveBeenCalledTimes(1);
+    await call.resolve();
+  });
+
   it('starts from the holder and saves trimmed values, then pops', async () => {
     const update = vi.spyOn(ProfileService, 'update').mockResolvedValue();
     const sent = recordNavigation();

@@ -27,6 +27,7 @@ import { useUser } from '../../../providers/user_scope';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { PhotoSourceSheet } from '../../widgets/photo_source_sheet';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { DobPickerDialog } from './dob_picker_dialog';
@@ -205,7 +206,7 @@ export function EditProfileScreen() {
           </Box>
         </Box>
 
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <SubmitForm>
           {_label('Full Name', 'profile-name')}
           <TextField
             id="profile-name"
@@ -218,7 +219,7 @@ export function EditProfileScreen() {
             error={nameError !== null}
             helperText={nameError ?? undefined}
             slotProps={{
-              htmlInput: { autoCapitalize: 'words', autoComplete: 'name' },
+              htmlInput: { autoCapitalize: 'words', autoComplete: 'name', enterKeyHint: 'done' },
               input: { startAdornment: leading(<PersonOutlineRounded />) },
             }}
           />
@@ -248,7 +249,7 @@ export function EditProfileScreen() {
             error={phoneError !== null}
             helperText={phoneError ?? undefined}
             slotProps={{
-              htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
+              htmlInput: { inputMode: 'tel', autoComplete: 'tel-national', enterKeyHint: 'done' },
               input: { startAdornment: leading(<PhoneRounded />) },
             }}
           />
@@ -309,9 +310,10 @@ export function EditProfileScreen() {
               height={56}
               isLoading={saving}
               onPressed={saving ? null : () => void _save()}
+              submit
             />
           </Box>
-        </Box>
+        </SubmitForm>
       </ContentColumn>
       <PhotoSourceSheet
         open={sheetOpen}

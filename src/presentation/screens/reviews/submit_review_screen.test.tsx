@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Navigation } from '../../../core/router/navigation';
 import { ApiException } from '../../../data/api/api_exception';
 import { ReviewService, type SubmittedReview } from '../../../data/api/review_service';
@@ -109,6 +110,20 @@ describe('SubmitReviewScreen sending', { timeout: 15_000 }, () => {
     });
     expect(await shownSnack()).toEqual({ kind: 'success', text: 'Review submitted! Thank you 💙' });
     expect(popped).toEqual([true]);
+  });
+
+  it('submits on Enter in the title, once while sending', async () => {
+    const answer = deferred<SubmittedReview>();
+    const send = vi.spyOn(ReviewService, 'submit').mockReturnValue(answer.promise);
+    open();
+    star(4);
+    type('Your review', 'Lovely and quiet');
+    await userEvent.type(field('Title (optional)'), 'Quiet{Enter}');
+    expect(send).toHaveBeenCalledTimes(1);
+    submit();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]![0]).toMatchObject({ rating: 4, title: 'Quiet' });
+    await answer.resolve({ id: 9, images: [] });
   });
 
   it('sends once however often pressed, with the photos in the order picked', async () => {

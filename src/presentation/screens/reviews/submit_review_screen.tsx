@@ -18,6 +18,7 @@ import type { ImageSource } from '../../../platform/image_picker';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { NetworkImage } from '../../widgets/network_image';
 import { PhotoSourceSheet } from '../../widgets/photo_source_sheet';
 import { ReviewPhotoTiles, type PickedPhoto } from './review_photo_tiles';
@@ -79,7 +80,7 @@ function ReviewField({ id, label, hint, value, max, onChange, lines }: ReviewFie
         minRows={lines}
         helperText={`${value.length}/${max}`}
         slotProps={{
-          htmlInput: { maxLength: max },
+          htmlInput: { maxLength: max, enterKeyHint: lines === undefined ? 'done' : undefined },
           input: {
             sx: {
               fontSize: sp(15),
@@ -233,7 +234,7 @@ export function SubmitReviewScreen({
       <ContentColumn
         sx={{ px: `${w(16)}px`, py: `${h(16)}px`, pointerEvents: submitting ? 'none' : undefined }}
       >
-        <Box
+        <SubmitForm
           inert={submitting}
           sx={{ display: 'grid', gap: `${h(14)}px`, gridTemplateColumns: 'minmax(0, 1fr)' }}
         >
@@ -323,6 +324,7 @@ export function SubmitReviewScreen({
               height={56}
               isLoading={submitting}
               onPressed={() => void _submit()}
+              submit
             />
           </Box>
           <Typography
@@ -332,7 +334,7 @@ export function SubmitReviewScreen({
           >
             {reviewNote}
           </Typography>
-        </Box>
+        </SubmitForm>
       </ContentColumn>
       <PhotoSourceSheet
         open={sheetOpen}

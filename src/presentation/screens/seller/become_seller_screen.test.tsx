@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Navigation } from '../../../core/router/navigation';
 import { setWindowWidth } from '../../../core/utils/window_width_for_tests';
 import { BecomeSellerScreen, checkField } from './become_seller_screen';
@@ -70,6 +71,12 @@ describe('BecomeSellerScreen', () => {
     }
     expect(screen.queryByText(/GST Number \(optional\) is required/)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('submits on Enter in a field, as the button does', async () => {
+    openForm();
+    await userEvent.type(screen.getByLabelText('Full Name'), '{Enter}');
+    expect(screen.getByText('PAN Number is required')).toBeInTheDocument();
   });
 
   it('checks only on submit, and keeps shown errors until the next submit', () => {

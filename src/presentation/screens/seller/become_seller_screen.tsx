@@ -20,6 +20,7 @@ import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { Snack } from '../../../core/utils/snack';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { _benefits, _buildSuccess, _categoryPicker, _hero } from './seller_parts';
@@ -52,17 +53,58 @@ interface FieldSpec extends FieldCheck {
   key: FieldKey;
   Icon: SvgIconComponent;
   keyboard?: Keyboard;
+  /** What a browser or password manager may fill in; none for the tax numbers. */
+  autoComplete?: string;
 }
 
 const fields: Record<FieldKey, FieldSpec> = {
-  fullName: { key: 'fullName', label: 'Full Name', Icon: PersonOutlineRounded },
-  email: { key: 'email', label: 'Email', Icon: EmailOutlined, keyboard: 'email', isEmail: true },
-  phone: { key: 'phone', label: 'Phone Number', Icon: PhoneOutlined, keyboard: 'phone' },
-  storeName: { key: 'storeName', label: 'Store / Brand Name', Icon: StorefrontOutlined },
-  addressLine: { key: 'addressLine', label: 'Address Line', Icon: LocationOnOutlined },
-  city: { key: 'city', label: 'City', Icon: LocationCityOutlined },
-  stateName: { key: 'stateName', label: 'State', Icon: MapOutlined },
-  pincode: { key: 'pincode', label: 'Pincode', Icon: PinDropOutlined, keyboard: 'number' },
+  fullName: {
+    key: 'fullName',
+    label: 'Full Name',
+    Icon: PersonOutlineRounded,
+    autoComplete: 'name',
+  },
+  email: {
+    key: 'email',
+    label: 'Email',
+    Icon: EmailOutlined,
+    keyboard: 'email',
+    isEmail: true,
+    autoComplete: 'email',
+  },
+  phone: {
+    key: 'phone',
+    label: 'Phone Number',
+    Icon: PhoneOutlined,
+    keyboard: 'phone',
+    autoComplete: 'tel',
+  },
+  storeName: {
+    key: 'storeName',
+    label: 'Store / Brand Name',
+    Icon: StorefrontOutlined,
+    autoComplete: 'organization',
+  },
+  addressLine: {
+    key: 'addressLine',
+    label: 'Address Line',
+    Icon: LocationOnOutlined,
+    autoComplete: 'street-address',
+  },
+  city: { key: 'city', label: 'City', Icon: LocationCityOutlined, autoComplete: 'address-level2' },
+  stateName: {
+    key: 'stateName',
+    label: 'State',
+    Icon: MapOutlined,
+    autoComplete: 'address-level1',
+  },
+  pincode: {
+    key: 'pincode',
+    label: 'Pincode',
+    Icon: PinDropOutlined,
+    keyboard: 'number',
+    autoComplete: 'postal-code',
+  },
   gst: { key: 'gst', label: 'GST Number (optional)', Icon: ReceiptLongOutlined, required: false },
   pan: { key: 'pan', label: 'PAN Number', Icon: BadgeOutlined },
 };
@@ -155,7 +197,7 @@ export function BecomeSellerScreen() {
   };
 
   const _input = (key: FieldKey) => {
-    const { label, Icon, keyboard = 'text' } = fields[key];
+    const { label, Icon, keyboard = 'text', autoComplete = 'off' } = fields[key];
     const error = errors[key];
     return (
       <TextField
@@ -164,9 +206,9 @@ export function BecomeSellerScreen() {
         onChange={(event) => setValues((current) => ({ ...current, [key]: event.target.value }))}
         error={error !== undefined}
         helperText={error}
-        autoComplete="off"
+        autoComplete={autoComplete}
         slotProps={{
-          htmlInput: keyboardProps[keyboard],
+          htmlInput: { ...keyboardProps[keyboard], enterKeyHint: 'done' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -193,15 +235,7 @@ export function BecomeSellerScreen() {
   );
 
   const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        _submit();
-      }}
-      sx={{ display: 'grid', gap: '20px' }}
-    >
+    <SubmitForm sx={{ display: 'grid', gap: '20px' }}>
       {_hero()}
       {_benefits()}
       {section(
@@ -290,11 +324,12 @@ export function BecomeSellerScreen() {
         height={56}
         isLoading={submitting}
         onPressed={_submit}
+        submit
       />
       <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center' }}>
         {'By submitting you agree to our Vendor Terms & Privacy Policy.'}
       </Typography>
-    </Box>
+    </SubmitForm>
   );
 
   return (

@@ -11,6 +11,7 @@ import { Snack } from '../../../core/utils/snack';
 import { ApiException } from '../../../data/api/api_exception';
 import { WalletService, type WalletTopUpOrder } from '../../../data/api/wallet_service';
 import { GradientButton } from '../../widgets/gradient_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { SheetDragHandle, type SheetHandle } from '../../widgets/modal_bottom_sheet';
 
 const quickAmounts = [50, 100, 200, 500];
@@ -59,16 +60,7 @@ export function TopUpSheet({ sheet, onOrder }: TopUpSheetProps) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label="Add Money to Wallet"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void _pay();
-      }}
-      sx={{ px: '20px', pb: '24px' }}
-    >
+    <SubmitForm aria-label="Add Money to Wallet" sx={{ px: '20px', pb: '24px' }}>
       <SheetDragHandle />
       <Typography variant="titleLarge" component="h2" sx={{ mt: '10px', mb: '16px' }}>
         Add Money to Wallet
@@ -110,7 +102,8 @@ export function TopUpSheet({ sheet, onOrder }: TopUpSheetProps) {
         height={56}
         isLoading={busy}
         onPressed={() => void _pay()}
+        submit
       />
-    </Box>
+    </SubmitForm>
   );
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../data/api/api_exception';
 import { SessionManager } from '../../../data/api/session_manager';
 import { WalletService, type WalletTopUpOrder } from '../../../data/api/wallet_service';
@@ -7,6 +8,7 @@ import { fakes } from '../../../platform/fake_platform';
 import { UserProvider } from '../../../providers/user_provider';
 import { UserScope } from '../../../providers/user_scope';
 import {
+  deferred,
   fakeClipboard,
   recordNavigation,
   renderScreen,
@@ -138,6 +140,22 @@ describe('WalletScreen top-up', () => {
     await typeAmount('12');
     tap('Rs 200');
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('200');
+  });
+
+  it('starts the payment on Enter in the amount, once while it starts', async () => {
+    vi.spyOn(WalletService, 'fetch').mockResolvedValue(recent);
+    const order = deferred<WalletTopUpOrder>();
+    const create = vi.spyOn(WalletService, 'createTopUpOrder').mockReturnValue(order.promise);
+    await shown();
+    tap('Add Money');
+    const amount = await screen.findByRole('textbox', { name: 'Amount' });
+    await userEvent.type(amount, '150{Enter}');
+    fireEvent.click(screen.getByRole('button', { name: 'Pay with Razorpay' }));
+    await userEvent.type(amount, '{Enter}');
+    expect(create).toHaveBeenCalledExactlyOnceWith(150);
+    await order.resolve(topUpOrder);
+    await settle();
+    fakes.razorpay.openCheckout?.cancel();
   });
 
   it('pays once, verifies, and shows the new balance here and in the holder', async () => {
