@@ -176,3 +176,29 @@ test.describe('an expired session', () => {
     expect(await backLeavesTheApp(page)).toBe(true);
   });
 });
+
+test.describe('a reload on a page without an address of its own', () => {
+  for (const [name, address, button] of [
+    ['the review form', '/product/3', 'Write a review'],
+    ['the licence texts', '/licenses', 'View Full Licenses'],
+  ] as const) {
+    test(`${name}: Back shows the page below it once, then home`, async ({ page, backend }) => {
+      await backend.signIn(page);
+      await page.goto('/home');
+      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+      await navigateFrom(page, address);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page.locator('[data-page]')).toHaveCount(3);
+
+      await page.reload();
+      await expect(page.getByRole('button', { name: button })).toBeVisible();
+      await expect(page.locator('[data-page]')).toHaveCount(2);
+      expect(pathOf(page)).toBe(address);
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+      await expect(page.locator('[data-page]')).toHaveCount(1);
+      expect(pathOf(page)).toBe('/home');
+      expect(await backLeavesTheApp(page)).toBe(true);
+    });
+  }
+});

@@ -76,6 +76,24 @@ async function expectStack(paths: string[]) {
 
 const back = () => act(() => window.history.back());
 
+/** Runs `move` and waits until the browser has made `count` moves through its history. */
+async function moves(count: number, move: () => void) {
+  let seen = 0;
+  const done = new Promise<void>((resolve) => {
+    const onPop = () => {
+      seen += 1;
+      if (seen < count) return;
+      window.removeEventListener('popstate', onPop);
+      resolve();
+    };
+    window.addEventListener('popstate', onPop);
+  });
+  await act(async () => {
+    move();
+    await done;
+  });
+}
+
 beforeEach(() => {
   signedIn = false;
   window.sessionStorage.clear();
@@ -174,16 +192,36 @@ describe('pages without an address', () => {
     await expectStack(['/a', '/b']);
   });
 
-  it('give way to their address after a reload', async () => {
+  it('are stepped over by Back after a reload, so the page they covered shows once', async () => {
     await start('/a');
     act(() => void stack.pushPage(<TestPage name="form" />));
+    act(() => void stack.pushPage(<TestPage name="inner" />));
     act(() => void stack.push('/c'));
-    await waitFor(() => expect(stack.entries).toHaveLength(3));
+    await waitFor(() => expect(stack.entries).toHaveLength(4));
     await reload();
     await expectStack(['/a', '/c']);
     back();
-    await waitFor(() => expect(shownPage()).toBe('a'));
-    expect(stack.entries).toHaveLength(2);
+    await expectStack(['/a']);
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    back();
+    await waitFor(() => expect(window.location.pathname).toBe(`/outside-${outside}`));
+  });
+
+  it('give way to the page they covered on a reload of their own, shown once', async () => {
+    await start('/a');
+    act(() => void stack.push('/b'));
+    act(() => void stack.pushPage(<TestPage name="form" />));
+    act(() => void stack.pushPage(<TestPage name="inner" />));
+    await waitFor(() => expect(shownPage()).toBe('inner'));
+    await reload();
+    await expectStack(['/a', '/b']);
+    await waitFor(() => expect(window.history.state).toMatchObject({ idx: stack.entries[1]?.idx }));
+    // Neither Forward nor a second reload brings a copy of the page back.
+    await moves(2, () => window.history.forward());
+    await reload();
+    await expectStack(['/a', '/b']);
+    back();
+    await expectStack(['/a']);
   });
 });
 
@@ -203,6 +241,29 @@ describe('go', () => {
 
     back();
     await waitFor(() => expect(window.location.pathname).toBe(`/outside-${outside}`));
+  });
+
+  it('leaves no Forward into the pages it replaced, also after a reload', async () => {
+    await start('/a');
+    act(() => void stack.push('/b'));
+    act(() => void stack.push('/c'));
+    await expectStack(['/a', '/b', '/c']);
+    act(() => stack.go('/d'));
+    await expectStack(['/d']);
+
+    for (const again of [false, true]) {
+      if (again) await reload();
+      // The browser lands on the old entry and is sent straight back.
+      await moves(2, () => window.history.forward());
+      expect(window.location.pathname).toBe('/d');
+      await expectStack(['/d']);
+    }
+    act(() => void stack.push('/b'));
+    await expectStack(['/d', '/b']);
+    back();
+    await expectStack(['/d']);
+    act(() => window.history.forward());
+    await expectStack(['/d', '/b']);
   });
 
   it('on a single page replaces it', async () => {

@@ -6,7 +6,7 @@ import { debugLog } from '../utils/logger';
 import { inAppAddress } from './in_app_address';
 import type { Navigator } from './navigation';
 import { OverlayEntries, overlayLevel } from './overlay_entries';
-import { readSavedStack, saveStack, type SavedEntry } from './saved_stack';
+import { readSavedStack, saveStack, savedEntryOf, type SavedEntry } from './saved_stack';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -113,6 +113,12 @@ export class PageStack extends ChangeNotifier implements Navigator {
   /** Pages below the top that a reload in the middle of a stack brings back (no extras). */
   private restoredBelow: PageEntry[] = [];
   private readonly overlays: OverlayEntries;
+  /** The entries above the top that Forward may bring back: pages the shopper went back from. */
+  private forward: SavedEntry[] = [];
+  /** Entries below the top whose page (one without an address) a reload lost. */
+  private lost: SavedEntry[] = [];
+  /** Whether the page shown before a reload was one without an address. */
+  private startsLost = false;
 
   constructor(options: PageStackOptions) {
     super();
@@ -121,7 +127,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
     this.queue = new Promise<void>((resolve) => {
       this.markReady = resolve;
     });
-    this.restoredBelow = this.restoreBelow();
+    this.restore();
     this.overlays = new OverlayEntries(this.win, (operation) =>
       this.enqueue((router) => operation(this.traverse(router))),
     );
@@ -208,6 +214,8 @@ export class PageStack extends ChangeNotifier implements Navigator {
           this.rewinding = false;
         }
       }
+      // Whatever lay above the first page was left behind: Forward must not lead back into it.
+      this.forward = [];
       // The guard runs in the router for a replace: a redirected go leaves only the sign-in page.
       await this.navigate(router, inAppAddress(path), extra, true);
       this.publish();
@@ -276,6 +284,34 @@ export class PageStack extends ChangeNotifier implements Navigator {
     }
   }
 
+  /** Moves through the browser's history without showing the entries passed on the way. */
+  private moveBy(delta: number): void {
+    this.enqueue(async (router) => {
+      this.rewinding = true;
+      try {
+        await this.step(router.navigate(delta));
+      } finally {
+        this.rewinding = false;
+      }
+      this.publish();
+    });
+  }
+
+  /**
+   * Where the browser should go on from an entry it moved to, or null when the entry is fine:
+   * an entry whose page a reload lost gives way to the page it covered, and an entry above the
+   * top that no Back left (one a `go` left behind) sends the browser back to the top.
+   */
+  private strayTarget(key: string, idx: number, top: PageEntry | undefined): number | null {
+    if (!top) return null;
+    if (this.lost.some((e) => e.key === key && e.idx === idx)) {
+      const covered = this.working.findLast((e) => e.idx < idx);
+      return covered ? covered.idx : null;
+    }
+    const known = this.forward.some((e) => e.key === key && e.idx === idx);
+    return idx > top.idx && !known ? top.idx : null;
+  }
+
   private async step(navigation: Promise<void>): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<void>((resolve) => {
@@ -298,19 +334,44 @@ export class PageStack extends ChangeNotifier implements Navigator {
     if (location === this.lastLocation) return;
     const first = this.lastLocation === null;
     this.lastLocation = location;
+    if (first) {
+      this.working = this.restoredBelow;
+      this.restoredBelow = [];
+    }
 
     const action = state.historyAction;
     const previousTop = this.working[this.working.length - 1];
     const idx =
       pageIndex(this.win) ?? (previousTop ? previousTop.idx + (action === 'PUSH' ? 1 : 0) : 0);
 
-    let below = first ? this.restoredBelow : this.working;
-    this.restoredBelow = [];
+    const stray = first
+      ? this.startsLost && previousTop
+        ? previousTop.idx
+        : null
+      : action === 'POP'
+        ? this.strayTarget(location.key, idx, previousTop)
+        : null;
+    if (stray !== null) {
+      // The stack stays as it is while the browser moves on past this entry (and any overlay
+      // entries over it) to the page's own entry.
+      this.save();
+      this.publish();
+      if (first) this.markReady();
+      this.moveBy(stray - (historyIndex(this.win) ?? idx));
+      return;
+    }
+
+    let below = this.working;
     // A page the browser went back to stays as it is; everything above it goes.
     const returnedTo =
       action === 'POP' && below.some((e) => e.idx === idx && e.key === location.key);
     const kept = below.filter((e) => e.idx < idx || (returnedTo && e.idx === idx));
     const dropped = below.filter((e) => !kept.includes(e)).reverse();
+    if (action === 'PUSH') this.forward = [];
+    if (action === 'POP') {
+      const left = dropped.filter((e) => e.idx > idx && e.page === undefined).reverse();
+      this.forward = [...left.map(savedEntryOf), ...this.forward].filter((e) => e.idx > idx);
+    }
     below = kept;
 
     let settle: ((result: unknown) => void) | undefined;
@@ -338,7 +399,8 @@ export class PageStack extends ChangeNotifier implements Navigator {
     // A move between a page and the overlay entries over it leaves the stack as it is.
     if (first || !returnedTo || dropped.length > 0) {
       this.working = below;
-      saveStack(this.win, below);
+      this.lost = this.lost.filter((e) => e.idx < idx);
+      this.save();
     }
     if (!this.rewinding) this.publish();
     if (first) this.markReady();
@@ -366,27 +428,36 @@ export class PageStack extends ChangeNotifier implements Navigator {
     this.notifyListeners();
   }
 
+  private save(): void {
+    saveStack(this.win, [...this.working.map(savedEntryOf), ...this.lost, ...this.forward]);
+  }
+
   /**
    * After a reload the browser still holds the pages below the current one, so Back should still
-   * reach them: their addresses (never their extras) are kept per tab and rebuilt here. When the
-   * record does not describe this very history entry, or a page below would now need a sign-in
-   * that is missing, the stack restarts at the current page instead.
+   * reach them: their addresses (never their extras) are kept per tab and rebuilt here, and so are
+   * the pages above that Forward may bring back. A page without an address cannot be rebuilt: Back
+   * steps over it to the page it covered, and a reload on one shows that page in its place. When
+   * the record does not describe this very history entry, or a page below would now need a
+   * sign-in that is missing, the stack restarts at the current page instead.
    */
-  private restoreBelow(): PageEntry[] {
+  private restore(): void {
     const key = historyKey(this.win);
     const idx = pageIndex(this.win);
-    if (key === null || idx === null) return [];
+    if (key === null || idx === null) return;
     const saved = readSavedStack(this.win);
     const at = saved.findIndex((e) => e.key === key && e.idx === idx);
-    if (at <= 0) return [];
-    // A page without an address of its own cannot be rebuilt; the address below it stands in.
-    const below = saved.slice(0, at).filter((e) => !e.plain);
-    if (below.some((e) => this.redirect(urlPathname(e.path)) !== null)) return [];
-    return below.map((e) => ({
+    if (at < 0) return;
+    const lower = saved.slice(0, at);
+    const below = lower.filter((e) => !e.plain);
+    if (below.some((e) => this.redirect(urlPathname(e.path)) !== null)) return;
+    this.restoredBelow = below.map((e) => ({
       key: e.key,
       idx: e.idx,
       location: savedLocation(e),
       extra: undefined,
     }));
+    this.lost = lower.filter((e) => e.plain);
+    this.forward = saved.slice(at + 1).filter((e) => !e.plain);
+    this.startsLost = saved[at]?.plain === true && below.length > 0;
   }
 }

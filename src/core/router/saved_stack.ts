@@ -27,7 +27,25 @@ function isSavedEntry(value: unknown): value is SavedEntry {
   );
 }
 
-/** The stack recorded for this tab, bottom first; empty when there is none or it is unreadable. */
+/** The record of one live page of the stack; its extra is never part of it. */
+export function savedEntryOf(entry: {
+  key: string;
+  idx: number;
+  location: Location;
+  page?: unknown;
+}): SavedEntry {
+  return {
+    key: entry.key,
+    idx: entry.idx,
+    path: createPath(entry.location),
+    ...(entry.page !== undefined ? { plain: true } : {}),
+  };
+}
+
+/**
+ * The history entries this tab's app knows, lowest first; empty when there is none or the
+ * record is unreadable.
+ */
 export function readSavedStack(win: Window): SavedEntry[] {
   try {
     const text = win.sessionStorage.getItem(storageKey);
@@ -40,17 +58,9 @@ export function readSavedStack(win: Window): SavedEntry[] {
   }
 }
 
-/** Records the addresses of the stack for this tab; extras are never written. */
-export function saveStack(
-  win: Window,
-  entries: readonly { key: string; idx: number; location: Location; page?: unknown }[],
-): void {
-  const saved: SavedEntry[] = entries.map((e) => ({
-    key: e.key,
-    idx: e.idx,
-    path: createPath(e.location),
-    ...(e.page !== undefined ? { plain: true } : {}),
-  }));
+/** Records the history entries the app knows for this tab, lowest first. */
+export function saveStack(win: Window, entries: readonly SavedEntry[]): void {
+  const saved = [...entries].sort((a, b) => a.idx - b.idx);
   try {
     win.sessionStorage.setItem(storageKey, JSON.stringify(saved));
   } catch (error) {
