@@ -196,3 +196,21 @@ test('a subtotal of exactly Rs 499 ships free and takes a 499 minimum; a removed
   await expect(sheet(page)).toBeHidden();
   await expect(summary(page, 'Total')).toHaveText('Rs 588.82');
 });
+
+test('two tabs keep one cart: a change made in one shows in the other', async ({
+  page,
+  backend,
+  context,
+}) => {
+  await openCart(page, backend, mixedCart);
+  const other = await context.newPage();
+  await backend.signIn(other);
+  await other.goto('/cart');
+  await expect(other.getByRole('heading', { name: 'My Cart (3)' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Increase quantity' }).first().click();
+  await expect(page.getByRole('heading', { name: 'My Cart (4)' })).toBeVisible();
+  await expect(other.getByRole('heading', { name: 'My Cart (4)' })).toBeVisible();
+  // 3 × 149.50 + 89.99, free delivery, 18 % tax.
+  await expect(summary(other, 'Total')).toHaveText('Rs 635.42');
+});

@@ -256,3 +256,35 @@ test('a cart with products not payable on delivery names them and pays online', 
     'true',
   );
 });
+
+test('after the order is confirmed, Forward leads back into neither cart nor checkout', async ({
+  page,
+  backend,
+}) => {
+  await openCheckout(page, backend);
+  await continueTo(page, 'Order Review');
+  await primary(page, 'Rs 508.01').click();
+  const confirmed = page.getByRole('heading', { name: 'Order Confirmed!' });
+  await expect(confirmed).toBeVisible();
+
+  await page.goForward();
+  await expect(confirmed).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/order-success');
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
+  expect(await requestsTo(backend, ORDERS)).toHaveLength(1);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('a checkout opened with an empty cart offers nothing to pay and returns to the cart', async ({
+  page,
+  backend,
+}) => {
+  await backend.setCart([]);
+  await backend.signIn(page);
+  await page.goto('/checkout');
+  await expect(page.getByRole('alert')).toHaveText('Your cart is empty.');
+  await expect(page.getByText('Your cart is empty', { exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/cart');
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
+});

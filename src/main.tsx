@@ -14,6 +14,7 @@ import { UserScope } from './providers/user_scope';
 import { CartScope } from './providers/cart_scope';
 import { WishlistScope } from './providers/wishlist_scope';
 import { createSharedHolders } from './startup_holders';
+import { keepCartInStep } from './providers/cart_tab_sync';
 
 export async function main(): Promise<void> {
   // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
@@ -35,6 +36,8 @@ export async function main(): Promise<void> {
   // 5-7. The user holder, filled from the stored session (it never fails on what that holds),
   // then the wishlist and cart holders, reloaded without waiting when someone is signed in.
   const { user, wishlist, cart } = createSharedHolders();
+  // The cart is shared with the app's other tabs through the backend: it follows their changes.
+  keepCartInStep(cart);
 
   // 8. The view tree.
   const container = document.getElementById('root');

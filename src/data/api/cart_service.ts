@@ -1,9 +1,13 @@
 import { ApiClient, type JsonMap } from './api_client';
+import { CartChanges } from './cart_changes';
 import { expectMap, intArg } from './json_guards';
 
 const CART = '/api/cart/index.php';
 
-/** The backend's copy of the cart; the cart holder keeps its own and mirrors changes here. */
+/**
+ * The backend's copy of the cart; the cart holder keeps its own and mirrors changes here. Every
+ * change that went through is announced to the app's other tabs.
+ */
 export class CartService {
   /** The server cart; the holder reads its `items`. */
   static async fetch(): Promise<JsonMap> {
@@ -24,6 +28,7 @@ export class CartService {
     if (size !== undefined && size !== null) body.size = size;
     if (color !== undefined && color !== null) body.color = color;
     await ApiClient.post(CART, { body });
+    CartChanges.announce();
   }
 
   static async updateQuantity(cartId: number, quantity: number): Promise<void> {
@@ -31,9 +36,11 @@ export class CartService {
       cart_id: intArg(cartId, 'cartId'),
       quantity: intArg(quantity, 'quantity'),
     });
+    CartChanges.announce();
   }
 
   static async remove(cartId: number): Promise<void> {
     await ApiClient.delete(CART, { id: String(intArg(cartId, 'cartId')) });
+    CartChanges.announce();
   }
 }

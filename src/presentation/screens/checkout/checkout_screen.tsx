@@ -4,12 +4,15 @@ import Button from '@mui/material/Button';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { Navigation } from '../../../core/router/navigation';
+import { usePageIsTop } from '../../../core/router/page_context';
+import { Snack } from '../../../core/utils/snack';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
 import { Responsive } from '../../../core/utils/responsive';
 import type { JsonMap } from '../../../data/api/api_client';
 import { AddressService } from '../../../data/api/address_service';
 import { ApiException } from '../../../data/api/api_exception';
 import { useCart } from '../../../providers/cart_scope';
+import { reloadSignedInCart } from '../../../providers/cart_tab_sync';
 import { useUser } from '../../../providers/user_scope';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { GradientButton } from '../../widgets/gradient_button';
@@ -45,6 +48,9 @@ export function CheckoutScreen() {
   const [_paymentMethod, setPaymentMethod] = useState<PaymentMethodId>('COD');
   const [reviewSeen, setReviewSeen] = useState(false);
   const shown = useRef(true);
+  const isTop = usePageIsTop();
+  const [cartReloaded, setCartReloaded] = useState(false);
+  const left = useRef(false);
   const { placing: _placing, _placeOrder } = useOrderPlacement({ cart, user, showStep: setStep });
 
   // Loads are not serialised: each result is applied when it arrives.
@@ -71,10 +77,26 @@ export function CheckoutScreen() {
   useEffect(() => {
     shown.current = true;
     void loadOnStart.current();
+    // Another tab may have changed the backend's cart: what is confirmed here is what it orders.
+    void reloadSignedInCart(cart).then(() => {
+      if (shown.current) setCartReloaded(true);
+    });
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [cart]);
+
+  // Nothing to pay for (the order was placed already, or the cart emptied elsewhere): the
+  // shopper goes back to the cart instead of being offered "Rs 0.00". A finished order empties
+  // the cart while it is still placing and replaces the checkout itself.
+  const cartEmpty = cart.isEmpty;
+  useEffect(() => {
+    if (!cartReloaded || !cartEmpty || _placing || !isTop || left.current) return;
+    left.current = true;
+    Snack.info('Your cart is empty.');
+    if (Navigation.canPop()) Navigation.pop();
+    else Navigation.go('/cart');
+  }, [cartReloaded, cartEmpty, _placing, isTop]);
 
   const openAddressBook = async () => {
     await Navigation.push('/addresses');

@@ -6,6 +6,7 @@ import { rupeesOf } from '../../../core/utils/money_math';
 import { parseStrictDecimal } from '../../../core/utils/strict_numbers';
 import type { JsonMap } from '../../../data/api/api_client';
 import { ApiException } from '../../../data/api/api_exception';
+import { CartChanges } from '../../../data/api/cart_changes';
 import { OrderService } from '../../../data/api/order_service';
 import { PaymentService } from '../../../data/api/payment_service';
 import { WalletService } from '../../../data/api/wallet_service';
@@ -79,6 +80,8 @@ export function useOrderPlacement({
 
   const finish = (orderNumber: string, total: number) => {
     cart.clear();
+    // The backend emptied its cart with the order: the app's other tabs read it again.
+    CartChanges.announce();
     Navigation.go('/order-success', { orderId: orderNumber, total });
   };
 
