@@ -117,6 +117,45 @@ describe('paying an order online', () => {
     });
   });
 
+  it('refuses a second payment for a paid order and keeps the first', async () => {
+    const placed = await onlineOrder();
+    const gatewayOrder = (await createOrder(placed.order_number)).data.order_id as string;
+    await verify(
+      placed.order_id,
+      gatewayOrder,
+      'pay_First001',
+      await sign(gatewayOrder, 'pay_First001'),
+    );
+    const placedNotes = async () =>
+      (
+        await shop.call<{ notifications: Json[] }>('/api/notifications/index.php', { token })
+      ).data.notifications.filter((note) => note.title === 'Order placed').length;
+    const notesBefore = await placedNotes();
+    // The shopper has started a new cart meanwhile.
+    await shop.call('/api/cart/index.php', {
+      method: 'POST',
+      body: { product_id: 9, quantity: 1 },
+      token,
+    });
+
+    const second = await verify(
+      placed.order_id,
+      gatewayOrder,
+      'pay_Second01',
+      await sign(gatewayOrder, 'pay_Second01'),
+    );
+    expect(second).toMatchObject({ status: 400, message: 'This order is already paid.' });
+    expect(await cartSize()).toBe(1);
+    expect(await placedNotes()).toBe(notesBefore);
+    const first = await verify(
+      placed.order_id,
+      gatewayOrder,
+      'pay_First001',
+      await sign(gatewayOrder, 'pay_First001'),
+    );
+    expect(first.data).toMatchObject({ status: 'paid' });
+  });
+
   it("refuses a payment order for an unknown receipt or another shopper's order", async () => {
     const other = await shop.signIn('rohan.demo@kivoshop.in');
     const [theirs] = (

@@ -58,6 +58,11 @@ export function register(app: Hono, ctx: DemoContext): void {
     if (order.paymentState === 'paid' && gateway.paymentId === paymentId) {
       return ok(c, { status: 'paid', order_id: order.id, order_number: order.orderNumber });
     }
+    // Another payment for a paid order is refused: it must not order, notify or empty the cart
+    // a second time, nor replace the payment that counted.
+    if (order.paymentState !== 'pending') {
+      throw new DemoHttpError(400, 'This order is already paid.');
+    }
     if (order.status === 'cancelled') throw new DemoHttpError(400, 'This order was cancelled.');
     if (!signatureMatches(ctx.gateway.keySecret, gateway.id, paymentId, signature)) {
       return ok(c, {
