@@ -4,6 +4,7 @@
 // refunded to the wallet.
 import type { DemoData } from './seed';
 import { bookWallet, notify } from './shop_ledger';
+import { shopClock } from './shop_time';
 import type {
   DemoAddress,
   DemoDeliveryPartner,
@@ -59,8 +60,8 @@ function pad(value: number, width = 2): string {
 
 /** "KV" + the day it was placed (yymmdd) + the id: KV2503041007. */
 export function orderNumberFor(id: number, createdAt: number): string {
-  const date = new Date(createdAt);
-  const ymd = `${pad(date.getFullYear() % 100)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  const day = shopClock(createdAt);
+  const ymd = `${pad(day.year % 100)}${pad(day.month)}${pad(day.day)}`;
   return `KV${ymd}${pad(id, 4)}`;
 }
 

@@ -1,7 +1,8 @@
 // The maps the API answers with, under the keys the app reads. Rupee amounts go out as real
-// numbers, ids and counts as integers, flags as 1 or 0, dates as local date-time texts.
+// numbers, ids and counts as integers, flags as 1 or 0, dates as the shop's date-time texts.
 import type { Context } from 'hono';
 import { real } from './envelope';
+import { shopClock } from './shop_time';
 import type { DemoData } from './seed';
 import type {
   DemoCoupon,
@@ -19,11 +20,11 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "2025-03-04 18:30:00" in the server's local time, as the shop's database writes dates. */
+/** "2025-03-04 18:30:00" in the shop's time, as the shop's database writes dates. */
 export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const t = shopClock(ms);
+  const date = `${t.year}-${pad(t.month)}-${pad(t.day)}`;
+  return `${date} ${pad(t.hours)}:${pad(t.minutes)}:${pad(t.seconds)}`;
 }
 
 /** The address the request came to, for the few answers that carry full addresses. */

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { DemoHttpError, ok } from '../envelope';
 import { textField } from '../read_input';
 import { jsonBody } from '../request_body';
+import { shopClock } from '../shop_time';
 import { bearerToken } from '../state';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -40,8 +41,9 @@ export function register(app: Hono, ctx: DemoContext): void {
     if (Object.keys(errors).length > 0) {
       throw new DemoHttpError(422, Object.values(errors)[0]!, errors);
     }
-    const now = new Date();
-    const ticketNumber = `KVS-${pad(now.getFullYear() % 100, 2)}${pad(now.getMonth() + 1, 2)}${pad(now.getDate(), 2)}-${pad(state.data.tickets.length + 1, 4)}`;
+    const now = Date.now();
+    const today = shopClock(now);
+    const ticketNumber = `KVS-${pad(today.year % 100, 2)}${pad(today.month, 2)}${pad(today.day, 2)}-${pad(state.data.tickets.length + 1, 4)}`;
     state.data.tickets.push({
       ticketNumber,
       userId: state.userForToken(bearerToken(c))?.id ?? null,
@@ -49,7 +51,7 @@ export function register(app: Hono, ctx: DemoContext): void {
       email: email!,
       subject: subject!,
       message: message!,
-      createdAt: now.getTime(),
+      createdAt: now,
     });
     return ok(c, {
       ticket_number: ticketNumber,
