@@ -1,6 +1,7 @@
 // Reading ids, counts and texts out of queries, JSON bodies and forms, strictly: "12abc",
 // "1.0" and 12.5 are not ids.
 import type { Context } from 'hono';
+import { textLimits } from './body_fields';
 import { DemoHttpError } from './envelope';
 import type { FormMap, JsonMap } from './request_body';
 
@@ -36,12 +37,17 @@ export function wholeField(body: JsonMap | FormMap, key: string, fromForm = fals
   throw new DemoHttpError(400, `${key} must be a whole number.`);
 }
 
-/** A text field, trimmed; undefined when absent or empty. */
-export function textField(body: JsonMap | FormMap, key: string): string | undefined {
+/** A text field, trimmed; undefined when absent or empty; refused above `max` characters. */
+export function textField(
+  body: JsonMap | FormMap,
+  key: string,
+  max: number = textLimits.short,
+): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new DemoHttpError(400, `${key} must be text.`);
   const trimmed = value.trim();
+  if (trimmed.length > max) throw new DemoHttpError(400, `${key} is too long.`);
   return trimmed === '' ? undefined : trimmed;
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
+import { limitBodies } from './body_limit';
 import type { AreaModule, DemoContext } from './context';
 import { answerError, fail } from './envelope';
 import { defaultGatewayKeys, gatewayKeysFromEnv, type GatewayKeys } from './razorpay';
@@ -102,6 +103,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Hono {
 
   const app = new Hono();
   app.onError(answerError);
+  // Ahead of everything that reads a body, the test mode's request log included.
+  app.use('*', limitBodies());
   addSecurityHeaders(app);
   // Answers go compressed, as from any real host, so load timings over a slow network mean
   // something.

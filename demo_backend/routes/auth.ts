@@ -165,7 +165,7 @@ export function register(app: Hono, ctx: DemoContext): void {
     if (!ctx.testMode && !ctx.demoFakes) {
       throw new DemoHttpError(403, 'Phone sign-in is not available on this server.');
     }
-    const token = textField(body, 'id_token', { raw: true });
+    const token = textField(body, 'id_token', { raw: true, max: 8192 });
     const phone = token.startsWith(fakeIdTokenPrefix)
       ? normalPhone(token.slice(fakeIdTokenPrefix.length))
       : null;

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { DemoHttpError, ok, real } from '../envelope';
 import { linesSubtotal } from '../pricing';
+import { textLimits } from '../body_fields';
 import { requireQueryWhole, wholeField } from '../read_input';
 import { jsonBody, type JsonMap } from '../request_body';
 import type { DemoData } from '../seed';
@@ -24,6 +25,7 @@ function optionalText(body: JsonMap, key: string): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new DemoHttpError(400, `${key} must be text.`);
+  if (value.length > textLimits.short) throw new DemoHttpError(400, `${key} is too long.`);
   return value;
 }
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { DemoHttpError, ok } from '../envelope';
+import { textLimits } from '../body_fields';
 import { textField } from '../read_input';
 import { jsonBody } from '../request_body';
 import { shopClock } from '../shop_time';
@@ -32,7 +33,7 @@ export function register(app: Hono, ctx: DemoContext): void {
     const name = textField(body, 'name');
     const email = textField(body, 'email');
     const subject = textField(body, 'subject');
-    const message = textField(body, 'message');
+    const message = textField(body, 'message', textLimits.long);
     const errors: Record<string, string> = {};
     if (!name) errors.name = 'Please enter your name.';
     if (!email || !emailPattern.test(email)) errors.email = 'Please enter a valid e-mail address.';

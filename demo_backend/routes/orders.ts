@@ -10,6 +10,7 @@ import {
 } from '../order_lifecycle';
 import { compareAmounts } from '../../src/core/utils/money_math';
 import { linesSubtotal, orderAmounts, pricingSettings, reaches } from '../pricing';
+import { textLimits } from '../body_fields';
 import { queryWhole, textField, wholeField } from '../read_input';
 import { isJsonMap, jsonBody } from '../request_body';
 import type { DemoData } from '../seed';
@@ -71,7 +72,7 @@ async function placeOrder(ctx: DemoContext, c: Context): Promise<DemoOrder> {
     throw new DemoHttpError(400, 'is_gift must be true or false.');
   }
   const isGift = body.is_gift === true;
-  const giftMessage = isGift ? (textField(body, 'gift_message') ?? null) : null;
+  const giftMessage = isGift ? (textField(body, 'gift_message', textLimits.long) ?? null) : null;
   if (giftMessage !== null && giftMessage.length > 255) {
     throw new DemoHttpError(422, 'The gift message can have at most 255 characters.');
   }
@@ -197,7 +198,7 @@ export function register(app: Hono, ctx: DemoContext): void {
     ctx.state.requireUser(c);
     const body = await jsonBody(c);
     const order = ownOrder(ctx, c, wholeField(body, 'order_id'));
-    const reason = textField(body, 'reason') ?? null;
+    const reason = textField(body, 'reason', textLimits.long) ?? null;
     if (reason !== null && reason.length > 255) {
       throw new DemoHttpError(422, 'The reason can have at most 255 characters.');
     }

@@ -75,15 +75,14 @@ function applyUpdate(ctx: DemoContext, user: DemoUser, body: JsonMap): void {
 }
 
 function registerFcmToken(user: DemoUser, body: JsonMap): void {
-  const token = textField(body, 'fcm_token');
+  const token = textField(body, 'fcm_token', { max: 4096 });
   if (token === '') throw invalidField('fcm_token', 'fcm_token is required.');
-  if (token.length > 4096) throw invalidField('fcm_token', 'fcm_token is too long.');
   user.fcm_token = token;
 }
 
 async function uploadAvatar(c: Context, ctx: DemoContext, user: DemoUser): Promise<Response> {
-  // A declared length says early that the picture is too large. (Hono's body-limit middleware
-  // cannot be used: the test mode's request log has read the body by then.)
+  // A declared length says early that the picture is too large: the server's limit for uploads
+  // leaves room for several photos.
   const declared = Number(c.req.header('content-length') ?? 0);
   if (declared > avatarMaxBytes + multipartRoom) throw new DemoHttpError(413, tooLarge);
   const file = (await formBody(c)).avatar;

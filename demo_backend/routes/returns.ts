@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { DemoHttpError, ok, real } from '../envelope';
 import { pricingSettings, round2 } from '../pricing';
+import { textLimits } from '../body_fields';
 import { textField, wholeField } from '../read_input';
 import { formBody, isFormRequest, jsonBody, type FormMap, type JsonMap } from '../request_body';
 import { nextId } from '../shop_ledger';
@@ -33,7 +34,7 @@ export function register(app: Hono, ctx: DemoContext): void {
     const body: JsonMap | FormMap = form ? await formBody(c) : await jsonBody(c);
     const itemId = wholeField(body, 'order_item_id', form);
     const reason = textField(body, 'reason');
-    const description = textField(body, 'description') ?? '';
+    const description = textField(body, 'description', textLimits.long) ?? '';
     if (!reason) throw new DemoHttpError(400, 'Choose a reason for the return.');
     if (reason.length > 100 || description.length > 1000) {
       throw new DemoHttpError(422, 'The reason or details are too long.');

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { DemoHttpError, ok, real } from '../envelope';
+import { textLimits } from '../body_fields';
 import { queryWhole, requireQueryWhole, textField, wholeField } from '../read_input';
 import { formBody, isFormRequest, jsonBody, type FormMap, type JsonMap } from '../request_body';
 import { countRating } from '../seed_catalog';
@@ -61,7 +62,7 @@ export function register(app: Hono, ctx: DemoContext): void {
     const productId = wholeField(body, 'product_id', form);
     const rating = wholeField(body, 'rating', form);
     const title = textField(body, 'title') ?? '';
-    const comment = textField(body, 'comment') ?? '';
+    const comment = textField(body, 'comment', textLimits.long) ?? '';
     if (rating < 1 || rating > 5) throw new DemoHttpError(400, 'rating must be from 1 to 5.');
     if (comment.length < 8) {
       throw new DemoHttpError(422, 'Please write at least 8 characters about the product.');
