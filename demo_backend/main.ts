@@ -7,13 +7,14 @@ import { createDemoServer } from './server';
 
 // tsx demo_backend/main.ts [--test] [--demo-fakes] [--port N] [--host 127.0.0.1] [--static DIR]
 //   [--token-days N]
+// The port is --port, else the PORT setting, else 8787.
 // --demo-fakes serves what the demo build's fake platform layers call (the payment signer, the
 // fake phone token) without test mode's switches.
 const { values } = parseArgs({
   options: {
     test: { type: 'boolean', default: false },
     'demo-fakes': { type: 'boolean', default: false },
-    port: { type: 'string', default: '8787' },
+    port: { type: 'string', default: process.env.PORT ?? '8787' },
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
     'token-days': { type: 'string', default: '7' },
@@ -55,7 +56,8 @@ const server = serve({ fetch: app.fetch, port, hostname: values.host }, (info) =
   }
 });
 server.on('error', (error) => {
-  console.error('[DemoBackend] cannot listen:', error.message);
+  const hint = 'code' in error && error.code === 'EADDRINUSE' ? ' (set PORT to another port)' : '';
+  console.error(`[DemoBackend] cannot listen: ${error.message}${hint}`);
   process.exit(1);
 });
 

@@ -6,7 +6,8 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 
 host=127.0.0.1
-port=8787
+# PORT=8790 npm start serves elsewhere when 8787 is taken.
+port="${PORT:-8787}"
 export VITE_API_BASE_URL="${VITE_API_BASE_URL:-http://$host:$port}"
 echo "[start] building the demo app into dist-demo (fake platform layers)"
 VITE_PLATFORM=fake KIVO_OUT_DIR=dist-demo npx vite build --logLevel warn
