@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { createPath, parsePath, resolvePath } from 'react-router';
+import { createPath, resolvePath } from 'react-router';
 import type { Location, createBrowserRouter } from 'react-router';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { debugLog } from '../utils/logger';
 import { inAppAddress } from './in_app_address';
 import type { Navigator } from './navigation';
+import { EntriesBeyond } from './entries_beyond';
+import { historyIndex, historyKey, pageIndex } from './history_entry';
 import { OverlayEntries, overlayLevel } from './overlay_entries';
-import { readSavedStack, saveStack, savedEntryOf, type SavedEntry } from './saved_stack';
+import { readSavedStack, saveStack, savedEntryOf, savedLocation } from './saved_stack';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -52,40 +54,9 @@ function tagOf(location: Location): unknown {
     : undefined;
 }
 
-function historyIndex(win: Window): number | null {
-  const state: unknown = win.history.state;
-  if (typeof state !== 'object' || state === null) return null;
-  const idx = (state as Record<string, unknown>).idx;
-  return typeof idx === 'number' ? idx : null;
-}
-
-/** The history index of the current page's own entry, below any overlay entries over it. */
-function pageIndex(win: Window): number | null {
-  const idx = historyIndex(win);
-  return idx === null ? null : idx - overlayLevel(win.history.state);
-}
-
-function historyKey(win: Window): string | null {
-  const state: unknown = win.history.state;
-  if (typeof state !== 'object' || state === null) return null;
-  const key = (state as Record<string, unknown>).key;
-  return typeof key === 'string' ? key : null;
-}
-
 /** The URL path the router will hold for an in-app address. */
 function urlPathname(address: string): string {
   return new URL(resolvePath(address).pathname, 'http://in.app').pathname;
-}
-
-function savedLocation(entry: SavedEntry): Location {
-  return {
-    pathname: '/',
-    search: '',
-    hash: '',
-    ...parsePath(entry.path),
-    state: null,
-    key: entry.key,
-  };
 }
 
 /**
@@ -113,10 +84,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
   /** Pages below the top that a reload in the middle of a stack brings back (no extras). */
   private restoredBelow: PageEntry[] = [];
   private readonly overlays: OverlayEntries;
-  /** The entries above the top that Forward may bring back: pages the shopper went back from. */
-  private forward: SavedEntry[] = [];
-  /** Entries below the top whose page (one without an address) a reload lost. */
-  private lost: SavedEntry[] = [];
+  private beyond = new EntriesBeyond();
   /** Whether the page shown before a reload was one without an address. */
   private startsLost = false;
 
@@ -215,7 +183,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
         }
       }
       // Whatever lay above the first page was left behind: Forward must not lead back into it.
-      this.forward = [];
+      this.beyond.forgetForward();
       // The guard runs in the router for a replace: a redirected go leaves only the sign-in page.
       await this.navigate(router, inAppAddress(path), extra, true);
       this.publish();
@@ -297,21 +265,6 @@ export class PageStack extends ChangeNotifier implements Navigator {
     });
   }
 
-  /**
-   * Where the browser should go on from an entry it moved to, or null when the entry is fine:
-   * an entry whose page a reload lost gives way to the page it covered, and an entry above the
-   * top that no Back left (one a `go` left behind) sends the browser back to the top.
-   */
-  private strayTarget(key: string, idx: number, top: PageEntry | undefined): number | null {
-    if (!top) return null;
-    if (this.lost.some((e) => e.key === key && e.idx === idx)) {
-      const covered = this.working.findLast((e) => e.idx < idx);
-      return covered ? covered.idx : null;
-    }
-    const known = this.forward.some((e) => e.key === key && e.idx === idx);
-    return idx > top.idx && !known ? top.idx : null;
-  }
-
   private async step(navigation: Promise<void>): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<void>((resolve) => {
@@ -349,7 +302,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
         ? previousTop.idx
         : null
       : action === 'POP'
-        ? this.strayTarget(location.key, idx, previousTop)
+        ? this.beyond.strayTarget(location.key, idx, this.working)
         : null;
     if (stray !== null) {
       // The stack stays as it is while the browser moves on past this entry (and any overlay
@@ -367,11 +320,8 @@ export class PageStack extends ChangeNotifier implements Navigator {
       action === 'POP' && below.some((e) => e.idx === idx && e.key === location.key);
     const kept = below.filter((e) => e.idx < idx || (returnedTo && e.idx === idx));
     const dropped = below.filter((e) => !kept.includes(e)).reverse();
-    if (action === 'PUSH') this.forward = [];
-    if (action === 'POP') {
-      const left = dropped.filter((e) => e.idx > idx && e.page === undefined).reverse();
-      this.forward = [...left.map(savedEntryOf), ...this.forward].filter((e) => e.idx > idx);
-    }
+    if (action === 'PUSH') this.beyond.pushed();
+    if (action === 'POP') this.beyond.movedTo(idx, dropped);
     below = kept;
 
     let settle: ((result: unknown) => void) | undefined;
@@ -399,7 +349,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
     // A move between a page and the overlay entries over it leaves the stack as it is.
     if (first || !returnedTo || dropped.length > 0) {
       this.working = below;
-      this.lost = this.lost.filter((e) => e.idx < idx);
+      this.beyond.topAt(idx);
       this.save();
     }
     if (!this.rewinding) this.publish();
@@ -429,7 +379,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
   }
 
   private save(): void {
-    saveStack(this.win, [...this.working.map(savedEntryOf), ...this.lost, ...this.forward]);
+    saveStack(this.win, [...this.working.map(savedEntryOf), ...this.beyond.records()]);
   }
 
   /**
@@ -447,17 +397,16 @@ export class PageStack extends ChangeNotifier implements Navigator {
     const saved = readSavedStack(this.win);
     const at = saved.findIndex((e) => e.key === key && e.idx === idx);
     if (at < 0) return;
-    const lower = saved.slice(0, at);
-    const below = lower.filter((e) => !e.plain);
+    const beyond = new EntriesBeyond();
+    const below = beyond.restore(saved, at);
     if (below.some((e) => this.redirect(urlPathname(e.path)) !== null)) return;
+    this.beyond = beyond;
     this.restoredBelow = below.map((e) => ({
       key: e.key,
       idx: e.idx,
       location: savedLocation(e),
       extra: undefined,
     }));
-    this.lost = lower.filter((e) => e.plain);
-    this.forward = saved.slice(at + 1).filter((e) => !e.plain);
     this.startsLost = saved[at]?.plain === true && below.length > 0;
   }
 }

@@ -1,4 +1,4 @@
-import { createPath } from 'react-router';
+import { createPath, parsePath } from 'react-router';
 import type { Location } from 'react-router';
 import { debugLog } from '../utils/logger';
 
@@ -66,4 +66,16 @@ export function saveStack(win: Window, entries: readonly SavedEntry[]): void {
   } catch (error) {
     debugLog('[Navigation] page stack not saved', error);
   }
+}
+
+/** The location a page rebuilt from its record shows; it carries no state. */
+export function savedLocation(entry: SavedEntry): Location {
+  return {
+    pathname: '/',
+    search: '',
+    hash: '',
+    ...parsePath(entry.path),
+    state: null,
+    key: entry.key,
+  };
 }
