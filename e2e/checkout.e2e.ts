@@ -263,7 +263,7 @@ test('after the order is confirmed, Forward leads back into neither cart nor che
 }) => {
   await openCheckout(page, backend);
   await continueTo(page, 'Order Review');
-  await primary(page, 'Rs 508.01').click();
+  await primary(page, 'Place order, Rs 508.01').click();
   const confirmed = page.getByRole('heading', { name: 'Order Confirmed!' });
   await expect(confirmed).toBeVisible();
 

@@ -21,7 +21,7 @@ describe('CheckoutScreen and the backend cart', { timeout: 15_000 }, () => {
     expect(backend.calls.filter(([method]) => method === 'fetch')).toHaveLength(1);
     continueTo(3);
     // 2 × 200, Rs 49 delivery below 499, 18 % tax.
-    expect(button('Rs 521.00')).toBeInTheDocument();
+    expect(button('Place order, Rs 521.00')).toBeInTheDocument();
   });
 
   it('offers nothing to pay for an empty cart and sends the shopper back with a word', async () => {
