@@ -175,7 +175,7 @@ test('18 % of Rs 100.25 is Rs 18.05 on the review, the button and the order the 
   await continueTo(page, 'Order Review');
   await expect(reviewRow(page, 'Tax')).toHaveText('Rs 18.05');
   await expect(reviewRow(page, 'Total')).toHaveText('Rs 167.30');
-  await primary(page, 'Rs 167.30').click();
+  await primary(page, 'Place order, Rs 167.30').click();
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
   await expect(reviewRow(page, 'Amount Paid')).toHaveText('Rs 167.30');
   expect((await newestOrder(page, token)).total).toBe(167.3);
