@@ -10,6 +10,7 @@ import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
 import { SnackHost } from './core/utils/snack';
 import { useWindowSize } from './core/utils/window_size';
 import { useThemeHolder } from './providers/theme_scope';
+import { shopName } from './core/router/page_title';
 
 export const themeChangeMs = 200;
 const themeChangeClass = 'kivo-theme-change';
@@ -45,8 +46,9 @@ export function KivoShopApp() {
     };
   }, [mode]);
 
-  useEffect(() => {
-    document.title = 'Kivo Shop';
+  // Before any page's own effects, which put the page's name in front of the shop's.
+  useLayoutEffect(() => {
+    document.title = shopName;
     document.documentElement.lang = 'en-US';
   }, []);
 

@@ -46,11 +46,13 @@ function StackPage({ entry, isTop, routes, stack }: StackPageProps) {
     if (window.scrollY !== target) window.scrollTo(0, target);
   }, [isTop, stack, entry.key]);
 
+  // Each page is the document's main landmark while it is shown; the hidden ones below it are
+  // not (a document may hold any number of hidden main elements, and one shown).
   return (
-    <div hidden={!isTop} inert={!isTop} data-page={entry.location.pathname}>
+    <main hidden={!isTop} inert={!isTop} data-page={entry.location.pathname}>
       <PageContext.Provider value={info}>
         <Suspense fallback={null}>{entry.page ?? element}</Suspense>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 }

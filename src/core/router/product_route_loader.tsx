@@ -15,6 +15,7 @@ import { ProductDetailsScreen } from '../../presentation/screens/product_details
 import { debugLog } from '../utils/logger';
 import { Navigation } from './navigation';
 import { productFromRouteMap } from './product_route_mapping';
+import { usePageTitle } from './page_title';
 
 export const loadFailedText = 'Could not load this product.';
 
@@ -31,10 +32,7 @@ function PlainPage({ children }: { children: ReactNode }) {
           ) : null}
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {children}
       </Box>
     </Box>
@@ -49,6 +47,7 @@ type LoaderState =
  * then shows the ordinary product page in its place.
  */
 export function ProductByIdLoader({ id }: { id: string }) {
+  usePageTitle('Product');
   const [state, setState] = useState<LoaderState>({ loading: true });
 
   useEffect(() => {

@@ -5,13 +5,14 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { useLocation } from 'react-router';
 import { addressForDisplay } from './in_app_address';
 import { Navigation } from './navigation';
+import { usePageTitle } from './page_title';
 
 /** The page for an address that no route matches. */
 export function RouteNotFound() {
+  usePageTitle('Route not found');
   const { pathname, search } = useLocation();
   return (
     <Box
-      component="main"
       sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>

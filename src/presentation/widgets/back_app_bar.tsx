@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Navigation } from '../../core/router/navigation';
+import { usePageTitle } from '../../core/router/page_title';
 
 /** What a page's own back control does: back to the page below, or home when there is none. */
 export function leavePage(): void {
@@ -16,6 +17,8 @@ export function leavePage(): void {
 interface BackAppBarProps {
   /** A text is shown as the page's heading; anything else is drawn as given. */
   title: ReactNode;
+  /** The page's name in the document's title; a text `title` by default. */
+  pageTitle?: string;
   /** Controls at the right end. */
   actions?: ReactNode;
   /** Drawn under the title row, inside the bar (a search field, tabs). */
@@ -25,7 +28,14 @@ interface BackAppBarProps {
 }
 
 /** The app bar of a pushed page: a back control, the title, and optional actions. */
-export function BackAppBar({ title, actions, bottom, showBack = true }: BackAppBarProps) {
+export function BackAppBar({
+  title,
+  pageTitle,
+  actions,
+  bottom,
+  showBack = true,
+}: BackAppBarProps) {
+  usePageTitle(pageTitle ?? (typeof title === 'string' ? title : null));
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ gap: 1, minHeight: { xs: 56 }, px: { xs: 1 } }}>

@@ -173,7 +173,7 @@ export function AddressesScreen() {
   }
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Saved Addresses" />
       <ContentColumn sx={{ pb: `${bottomBarRoom}px` }}>{body}</ContentColumn>
       <Box

@@ -28,7 +28,6 @@ export function AuthColumn({ children, appBar }: { children: ReactNode; appBar?:
     >
       {appBar}
       <Box
-        component="main"
         sx={{
           flex: 1,
           boxSizing: 'border-box',

@@ -14,12 +14,14 @@ import { TileHeading } from './heading_tile';
 import { IdentifierField } from './sign_in_fields';
 import { looksLikeEmail } from './sign_in_identifiers';
 import { showSignInFailure } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 /**
  * The first step of a forgotten password: the backend sends a code to the account's e-mail
  * address or mobile number, and the code entry takes over. The stored session is not touched.
  */
 export function ForgotPasswordScreen() {
+  usePageTitle('Forgot password');
   const isShown = useIsMounted();
   const [identifier, setIdentifier] = useState('');
   const [sending, setSending] = useState(false);

@@ -22,11 +22,13 @@ import { SubmitForm } from '../../widgets/submit_form';
 import { AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
 import { FieldLabel } from './field_label';
 import { showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 const outlinedMethodSx = { minHeight: 52, borderRadius: '16px', fontWeight: 600 } as const;
 
 /** Sign-in by password, and the hub of the other sign-in methods the shop has switched on. */
 export function LoginScreen() {
+  usePageTitle('Sign in');
   const user = useUser();
   const finishSignIn = useFinishSignIn();
   const isShown = useIsMounted();

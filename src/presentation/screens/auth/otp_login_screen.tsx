@@ -18,6 +18,7 @@ import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { isEmailOrMobile } from './sign_in_identifiers';
 import { backToSignIn, greet, showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 type _Stage = 'identifier' | 'code';
 
@@ -28,6 +29,7 @@ const resendSeconds = 60;
  * typed into six boxes. The backend makes the account when there is none yet.
  */
 export function OtpLoginScreen() {
+  usePageTitle('Sign in with OTP');
   const user = useUser();
   const finishSignIn = useFinishSignIn();
   const isShown = useIsMounted();

@@ -15,6 +15,7 @@ import { BlueBold, TileHeading } from './heading_tile';
 import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { showSignInFailure } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 const resendSeconds = 30;
 const reminderMs = 4000;
@@ -24,6 +25,7 @@ const reminderMs = 4000;
  * the identifier and the code in memory (never in the address or the browser's history).
  */
 export function OtpScreen({ identifier }: { identifier: string }) {
+  usePageTitle('Verification code');
   const isShown = useIsMounted();
   const [code, setCode] = useState(emptyCode);
   const [verifying, setVerifying] = useState(false);

@@ -23,6 +23,7 @@ import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { isIndianMobile } from './sign_in_identifiers';
 import { backToSignIn, greet, showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 type _Stage = 'phone' | 'code';
 
@@ -33,6 +34,7 @@ const resendSeconds = 60;
  * token is exchanged at the backend for the app's own session.
  */
 export function PhoneLoginScreen() {
+  usePageTitle('Sign in with phone');
   const user = useUser();
   const finishSignIn = useFinishSignIn();
   const isShown = useIsMounted();

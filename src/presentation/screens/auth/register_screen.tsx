@@ -24,6 +24,7 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn, AuthHeading, AuthSwitchLine } from './auth_layout';
 import { backToSignIn, showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 const termsTextId = 'register-terms-text';
 
@@ -62,6 +63,7 @@ function HintField({
 
 /** Creates an account, signs the new user in and opens the main shell. */
 export function RegisterScreen() {
+  usePageTitle('Create account');
   const user = useUser();
   const finishSignIn = useFinishSignIn();
   const isShown = useIsMounted();

@@ -24,6 +24,7 @@ import { FieldLabel } from './field_label';
 import { TileHeading } from './heading_tile';
 import { isStrongPassword, passwordChecks } from './password_checks';
 import { showSignInFailure } from './sign_in_road';
+import { usePageTitle } from '../../../core/router/page_title';
 
 /** A password field with its eye: shown as dots until the eye is tapped. */
 function PasswordField({
@@ -87,6 +88,7 @@ function PasswordField({
  * twice. The stored session is left as it is; the shopper signs in again with the new one.
  */
 export function ResetPasswordScreen({ identifier, otp }: { identifier: string; otp: string }) {
+  usePageTitle('Set new password');
   const isShown = useIsMounted();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

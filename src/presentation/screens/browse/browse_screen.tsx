@@ -162,6 +162,7 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
   const showContent = !loading && error === null;
   const appBar = (
     <BackAppBar
+      pageTitle="Browse"
       // While loading or failed, the back arrow shows only when there is a page to return to.
       showBack={showContent || Navigation.canPop()}
       title={

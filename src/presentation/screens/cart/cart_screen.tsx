@@ -139,6 +139,7 @@ export function CartScreen() {
       }}
     >
       <BackAppBar
+        pageTitle="My Cart"
         title={`My Cart (${cart.itemCount})`}
         actions={
           cart.isEmpty ? null : (
@@ -150,7 +151,7 @@ export function CartScreen() {
           )
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <ContentColumn sx={{ p: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {cart.isEmpty ? (
             <EmptyCart />

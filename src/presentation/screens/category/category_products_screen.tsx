@@ -119,6 +119,7 @@ export function CategoryProductsScreen({ categoryName }: { categoryName: string 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar
+        pageTitle={categoryName}
         title={
           <Box sx={{ minWidth: 0 }}>
             <Typography component="h1" noWrap sx={{ fontSize: rem(18), fontWeight: 700 }}>

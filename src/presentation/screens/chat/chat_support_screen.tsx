@@ -191,7 +191,6 @@ export function ChatSupportScreen() {
 
   return (
     <Box
-      component="main"
       sx={{
         height: '100dvh',
         display: 'flex',
@@ -199,7 +198,7 @@ export function ChatSupportScreen() {
         bgcolor: 'background.default',
       }}
     >
-      <BackAppBar title={<ChatTitle />} />
+      <BackAppBar title={<ChatTitle />} pageTitle="Chat support" />
       <Box
         ref={list}
         role="log"

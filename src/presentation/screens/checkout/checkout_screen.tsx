@@ -181,7 +181,6 @@ export function CheckoutScreen() {
   const column = { width: '100%', maxWidth, mx: 'auto', boxSizing: 'border-box' } as const;
   return (
     <Box
-      component="main"
       sx={{
         height: '100dvh',
         display: 'flex',

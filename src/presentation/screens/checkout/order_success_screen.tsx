@@ -11,6 +11,7 @@ import { rem } from '../../../core/theme/app_text_styles';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
 import { ContentColumn } from '../../widgets/content_column';
 import { GradientButton } from '../../widgets/gradient_button';
+import { usePageTitle } from '../../../core/router/page_title';
 
 /** Fades a part in after `delayMs`, one after another down the page. */
 function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode }) {
@@ -43,9 +44,9 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** Confirms a finished order. Reached only by replacing the history, so nothing leads back. */
 export function OrderSuccessScreen({ orderId, total }: { orderId: string; total: number }) {
+  usePageTitle('Order confirmed');
   return (
     <Box
-      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

@@ -73,7 +73,6 @@ export function CouponCard({
     <Entrance durationMs={450} delayMs={Math.min(position, 10) * 80} riseFraction={0.25}>
       <ButtonBase
         onClick={() => onCopy(texts.code)}
-        aria-label={`${texts.title} ${texts.code}`.trim() || 'Coupon'}
         sx={{
           width: '100%',
           display: 'flex',

@@ -123,7 +123,7 @@ export function ContactScreen() {
 
   const whatsappNumber = SettingsService.whatsappNumber;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Contact Us" />
       <ContentColumn sx={{ pb: 4 }}>
         <ChannelRow

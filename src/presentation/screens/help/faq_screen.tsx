@@ -162,7 +162,7 @@ export function FaqScreen() {
   };
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar
         title="FAQ"
         bottom={

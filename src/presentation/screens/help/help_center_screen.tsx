@@ -114,7 +114,7 @@ export function HelpCenterScreen() {
   const columns = Responsive.useGridColumns();
   const phone = SettingsService.supportPhone;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Help Center" />
       <ContentColumn sx={{ pb: 4 }}>
         <SearchLookAlike />

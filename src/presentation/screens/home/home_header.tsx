@@ -85,7 +85,7 @@ export function HomeHeader({ signedIn, name, avatarUrl, unreadCount, onBell }: H
         <Typography variant="bodyMedium" noWrap>
           {greetingOf(signedIn, name)}
         </Typography>
-        <Typography variant="titleLarge" component="p" noWrap sx={{ fontWeight: 700 }}>
+        <Typography variant="titleLarge" component="h1" noWrap sx={{ fontWeight: 700 }}>
           {'Discover premium picks '}
           <Box component="span" sx={{ fontSize: rem(16) }}>
             ✨

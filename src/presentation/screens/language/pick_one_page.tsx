@@ -152,7 +152,7 @@ export function PickOnePage({
     leavePage();
   };
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar
         title={title}
         actions={

@@ -22,7 +22,8 @@ export function CartFab({ itemCount, onTap }: CartFabProps) {
   return (
     <div ref={frame} style={{ width: cartFabSize, height: cartFabSize }}>
       <ButtonBase
-        aria-label="Cart"
+        // The count is read with the name: "Cart, 3 items".
+        aria-label={itemCount > 0 ? `Cart, ${itemCount} item${itemCount === 1 ? '' : 's'}` : 'Cart'}
         onClick={onTap}
         sx={{
           position: 'relative',

@@ -132,13 +132,14 @@ describe('MainShell', () => {
   });
 
   it.each([
-    [0, null],
-    [5, '5'],
-    [1234, '1234'],
-  ])('with %s in the cart the badge reads %s', (count, badge) => {
+    [0, null, 'Cart'],
+    [1, '1', 'Cart, 1 item'],
+    [5, '5', 'Cart, 5 items'],
+    [1234, '1234', 'Cart, 1234 items'],
+  ])('with %s in the cart the badge reads %s and the button is called %s', (count, badge, name) => {
     cart.count = count;
     renderShell();
-    const button = screen.getByRole('button', { name: 'Cart' });
+    const button = screen.getByRole('button', { name });
     if (badge === null) expect(within(button).queryByTestId('cart-badge')).toBeNull();
     else
       expect(within(button).getByTestId('cart-badge')).toHaveTextContent(new RegExp(`^${badge}$`));

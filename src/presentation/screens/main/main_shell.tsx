@@ -9,6 +9,7 @@ import { BottomNav, SideRail, bottomBarHeight, navItems } from './shell_navigati
 import { CategoriesScreen, HomeScreen, ProfileScreen, WishlistScreen } from './tab_placeholders';
 import { TabShownContext } from './tab_shown';
 import { useCartItemCount } from './use_cart_item_count';
+import { usePageTitle } from '../../../core/router/page_title';
 
 const fabMargin = 24;
 
@@ -24,6 +25,7 @@ function openCart(): void {
  */
 export function MainShell() {
   const [index, setIndex] = useState(0);
+  usePageTitle(navItems[index]?.label ?? '');
   // Made once with the shell; the same elements on every render, so the tabs are never rebuilt.
   const [pages] = useState<readonly ReactElement[]>(() => [
     <HomeScreen key="home" />,

@@ -49,17 +49,19 @@ export interface NotificationTileProps {
   onTap: () => void;
 }
 
-/** One notification card: an unread one is tinted in its type's colour and carries a dot. */
+/**
+ * One notification card (its list item is the caller's): an unread one is tinted in its type's colour and
+ * carries a dot. Its title is the button (named by the title, and "(unread)" while it is), and
+ * the button's tap area covers the whole card.
+ */
 export function NotificationTile({ item, look, isRead, isDark, onTap }: NotificationTileProps) {
   const { color, icon: Icon } = look;
   const picture = imageOf(item);
   const title = titleOf(item);
   return (
-    <ButtonBase
-      component="article"
-      onClick={onTap}
-      aria-label={isRead ? title : `${title} (unread)`}
+    <Box
       sx={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'flex-start',
         gap: 1.5,
@@ -68,6 +70,7 @@ export function NotificationTile({ item, look, isRead, isDark, onTap }: Notifica
         p: 1.75,
         textAlign: 'left',
         borderRadius: '18px',
+        overflow: 'hidden',
         bgcolor: isRead ? (isDark ? AppColors.darkSurface : AppColors.white) : alpha(color, 0.08),
         border: isRead ? '1px solid transparent' : `1px solid ${alpha(color, 0.3)}`,
       }}
@@ -87,12 +90,25 @@ export function NotificationTile({ item, look, isRead, isDark, onTap }: Notifica
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography
-            component="h2"
-            sx={{ flex: 1, minWidth: 0, fontSize: rem(15), fontWeight: isRead ? 600 : 800 }}
+          <ButtonBase
+            onClick={onTap}
+            aria-label={isRead ? title : `${title} (unread)`}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              justifyContent: 'flex-start',
+              textAlign: 'left',
+              font: 'inherit',
+              fontSize: rem(15),
+              fontWeight: isRead ? 600 : 800,
+              color: 'text.primary',
+              position: 'static',
+              // The whole card takes the tap.
+              '&::after': { content: '""', position: 'absolute', inset: 0 },
+            }}
           >
             {title}
-          </Typography>
+          </ButtonBase>
           {isRead ? null : (
             <Box
               aria-hidden
@@ -111,6 +127,6 @@ export function NotificationTile({ item, look, isRead, isDark, onTap }: Notifica
           </Typography>
         </Box>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }

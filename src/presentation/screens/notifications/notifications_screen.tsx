@@ -116,11 +116,22 @@ export function NotificationsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={_load}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          <RowsInView items={items}>
-            {(built) =>
-              built.map((item, index) => (
-                <motion.div
+        <RowsInView items={items}>
+          {(built) => (
+            <Box
+              component="ul"
+              aria-label="Notifications"
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '10px',
+                m: 0,
+                p: 0,
+                listStyle: 'none',
+              }}
+            >
+              {built.map((item, index) => (
+                <motion.li
                   key={idOf(item) ?? `at-${index}`}
                   initial={{ opacity: 0, y: 30 }}
                   animate={{ opacity: 1, y: 0 }}
@@ -137,17 +148,17 @@ export function NotificationsScreen() {
                     isDark={isDark}
                     onTap={() => _open(item)}
                   />
-                </motion.div>
-              ))
-            }
-          </RowsInView>
-        </Box>
+                </motion.li>
+              ))}
+            </Box>
+          )}
+        </RowsInView>
       </PullToRefresh>
     );
   }
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar
         title="Notifications"
         actions={

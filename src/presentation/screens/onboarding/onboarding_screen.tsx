@@ -17,6 +17,7 @@ import { Entrance } from '../../widgets/entrance';
 import { GradientButton } from '../../widgets/gradient_button';
 import { PageDots } from '../../widgets/page_dots';
 import { useSwipePager } from './use_swipe_pager';
+import { usePageTitle } from '../../../core/router/page_title';
 
 interface _OnboardingPage {
   readonly title: string;
@@ -145,6 +146,7 @@ function OnboardingPageView({ page, maxWidth }: { page: _OnboardingPage; maxWidt
 
 /** Three swipeable pages that introduce the shop, then the sign-in screen. */
 export function OnboardingScreen() {
+  usePageTitle('Welcome');
   const width = useWindowWidth();
   const maxWidth = Responsive.useContentMaxWidth();
   const pager = useSwipePager(pages.length, width);
@@ -152,7 +154,6 @@ export function OnboardingScreen() {
 
   return (
     <Box
-      component="main"
       sx={{
         height: '100dvh',
         display: 'flex',

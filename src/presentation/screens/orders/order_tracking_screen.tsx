@@ -194,7 +194,7 @@ export function OrderTrackingScreen({ orderId }: { orderId: string }) {
   if (loading || !order) {
     return (
       <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-        <BackAppBar title={null} />
+        <BackAppBar title={null} pageTitle="Track order" />
         {loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: '96px' }}>
             <CircularProgress aria-label="Loading" />
@@ -232,6 +232,7 @@ export function OrderTrackingScreen({ orderId }: { orderId: string }) {
       }}
     >
       <BackAppBar
+        pageTitle={`Order ${order.number}`}
         title={
           <Typography component="h1" variant="headlineSmall" noWrap sx={{ fontWeight: 700 }}>
             {order.number}

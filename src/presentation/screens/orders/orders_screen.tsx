@@ -122,6 +122,7 @@ export function OrdersScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar
+        pageTitle="My Orders"
         title={
           <Typography component="h1" variant="headlineSmall" noWrap sx={{ fontWeight: 700 }}>
             My Orders

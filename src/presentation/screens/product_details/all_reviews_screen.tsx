@@ -17,6 +17,7 @@ export function AllReviewsScreen({ productName, reviews }: AllReviewsScreenProps
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar
+        pageTitle={`All reviews: ${productName}`}
         title={
           <Box sx={{ minWidth: 0 }}>
             <Typography variant="titleLarge" component="h1" sx={{ fontWeight: 700 }}>

@@ -23,6 +23,7 @@ import { ProductReviewsSection, useProductReviews } from './product_reviews';
 import { ProductSnack, type ProductSnackMessage } from './product_snack';
 import { PurchaseBar, purchaseBarHeight } from './purchase_bar';
 import { SimilarProducts } from './similar_products';
+import { usePageTitle } from '../../../core/router/page_title';
 
 /** Similar products: the first page of the product's category (by its slug), minus itself. */
 async function fetchSimilar(category: string, id: string): Promise<Product[] | null> {
@@ -55,6 +56,7 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
   const shown = useRef(true);
   const snackId = useRef(0);
   const shownProduct = full ?? product;
+  usePageTitle(shownProduct.name);
 
   useEffect(() => {
     shown.current = true;
@@ -122,7 +124,7 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <Box component="main" sx={{ maxWidth, mx: 'auto' }}>
+      <Box sx={{ maxWidth, mx: 'auto' }}>
         <ProductHeader
           product={shownProduct}
           active={isTop}

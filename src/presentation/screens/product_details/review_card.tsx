@@ -15,6 +15,7 @@ function Stars({ count }: { count: number }) {
   return (
     <Box
       component="span"
+      role="img"
       aria-label={`${Math.min(5, Math.max(0, count))} of 5 stars`}
       sx={{ display: 'inline-flex', color: AppColors.warning, '& svg': { fontSize: 14 } }}
     >

@@ -165,7 +165,7 @@ export function EditProfileScreen() {
   };
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Edit Profile" />
       <ContentColumn sx={{ pb: 4 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 1 }}>

@@ -27,7 +27,8 @@ export function StatTile({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label}: ${value}`}
+      // In the order the tile shows them, so the name holds what is seen.
+      aria-label={`${value} ${label}`}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -46,7 +47,7 @@ export function StatTile({
         sx={{ fontSize: rem(16), fontWeight: 800, color: AppColors.white, maxWidth: '100%' }}
       >
         {value}
-      </Typography>
+      </Typography>{' '}
       <Typography
         component="span"
         sx={{ fontSize: rem(11), fontWeight: 500, color: alpha(AppColors.white, 0.85) }}

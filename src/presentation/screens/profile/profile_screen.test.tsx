@@ -31,9 +31,9 @@ describe('ProfileScreen figures', () => {
   it('rounds the wallet tile to whole rupees and shows two decimals in the entry', async () => {
     renderWithHolders(<ProfileScreen />, { user: await userWith(asha) });
     expect(screen.getByRole('heading', { name: 'Asha Verma' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Wallet: Rs 100' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Points: 320' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Referrals: 2' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Rs 100 Wallet' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '320 Points' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '2 Referrals' })).toBeInTheDocument();
     expect(screen.getByText('Rs 99.50')).toBeInTheDocument();
     expect(screen.queryByText('PRO')).not.toBeInTheDocument();
     // The badge and the sheet's title differ on purpose.
@@ -47,14 +47,14 @@ describe('ProfileScreen figures', () => {
 
   it('shows a guest the reset values and a person icon', () => {
     renderWithHolders(<ProfileScreen />);
-    expect(screen.getByRole('button', { name: 'Wallet: Rs 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Rs 0 Wallet' })).toBeInTheDocument();
     expect(screen.getByText('Rs 0.00')).toBeInTheDocument();
     expect(screen.getByTestId('avatar-person-icon')).toBeInTheDocument();
   });
 
   it.each([
-    ['Points: 320', '/wallet'],
-    ['Referrals: 2', '/refer'],
+    ['320 Points', '/wallet'],
+    ['2 Referrals', '/refer'],
     ['Edit profile', '/edit-profile'],
     ['Addresses', '/addresses'],
     ['Shipping Policy', '/shipping-policy'],
@@ -139,6 +139,6 @@ describe('ProfileScreen sign-out', () => {
     expect(steps).toEqual(['logout', 'cart', 'wishlist']);
     expect(sent.gone).toEqual(['/login']);
     expect([user.name, user.walletBalance, user.isAuthenticated]).toEqual(['', 0, false]);
-    expect(screen.getByRole('button', { name: 'Wallet: Rs 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Rs 0 Wallet' })).toBeInTheDocument();
   });
 });

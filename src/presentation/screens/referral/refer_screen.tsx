@@ -243,7 +243,7 @@ export function ReferScreen() {
   );
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Refer & Earn" />
       <ContentColumn sx={{ pb: 4 }}>
         {_heroCard()}

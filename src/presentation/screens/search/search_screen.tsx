@@ -155,6 +155,7 @@ export function SearchScreen() {
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       <BackAppBar
+        pageTitle="Search"
         title={<Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', pr: 1 }}>{searchField}</Box>}
       />
       <ContentColumn>

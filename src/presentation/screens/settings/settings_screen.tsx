@@ -106,7 +106,7 @@ function _switchTile(on: boolean, onChange: () => void) {
 export function SettingsScreen() {
   const theme = useThemeHolder();
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <BackAppBar title="Settings" />
       <ContentColumn>
         {_sectionTitle('Appearance')}

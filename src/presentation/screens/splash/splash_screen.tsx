@@ -8,6 +8,7 @@ import { Navigation } from '../../../core/router/navigation';
 import { SessionManager } from '../../../data/api/session_manager';
 import { AppLogo } from '../../widgets/app_logo';
 import { Entrance } from '../../widgets/entrance';
+import { usePageTitle } from '../../../core/router/page_title';
 
 /** How long the logo shows before the app decides where it starts. */
 export const splashDelayMs = 2400;
@@ -71,6 +72,7 @@ function _glowOrb({ size, color, pulseTo, pulseMs, place }: GlowOrb, key: number
 
 /** The first page: the logo for a moment, then the main shell or the introduction. */
 export function SplashScreen() {
+  usePageTitle('');
   useEffect(() => {
     // The session was read before the first page was built, so the choice never waits.
     const timer = window.setTimeout(() => {
@@ -82,7 +84,6 @@ export function SplashScreen() {
 
   return (
     <Box
-      component="main"
       sx={{
         position: 'relative',
         minHeight: '100dvh',

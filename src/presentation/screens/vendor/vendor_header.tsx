@@ -112,6 +112,7 @@ export function VendorHeader({ vendor, productCount, onFollow, onChat }: VendorH
               {vendor.name}
             </Typography>
             <Box
+              role="img"
               aria-label="Verified"
               sx={{
                 flexShrink: 0,

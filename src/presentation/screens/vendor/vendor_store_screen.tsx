@@ -19,6 +19,7 @@ import { ProductGrid } from '../../widgets/product_grid';
 import { useQueuedNotice } from './queued_notice';
 import { VendorHeader, barHeight, headerHeight } from './vendor_header';
 import { VendorInfo, vendorCategories, vendorProducts } from './vendor_info';
+import { usePageTitle } from '../../../core/router/page_title';
 
 const allTab = 'All';
 const followNotice = 'Following vendors coming soon — bookmark from product detail for now.';
@@ -137,6 +138,7 @@ function StorePage({ products }: { products: readonly Product[] }) {
  * category. Everything comes from the live catalogue by the exact vendor name; no backend call.
  */
 export function VendorStoreScreen({ name }: { name: string }) {
+  usePageTitle(name);
   useNotifier(MockData.changes);
   const isTop = usePageIsTop();
   const dark = useTheme().palette.mode === 'dark';
@@ -171,7 +173,7 @@ export function VendorStoreScreen({ name }: { name: string }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <Box component="main" sx={{ maxWidth, mx: 'auto' }}>
+      <Box sx={{ maxWidth, mx: 'auto' }}>
         <StoreBar active={isTop} />
         <VendorHeader
           vendor={vendor}

@@ -99,6 +99,7 @@ export function WishlistScreen({ embedded }: { embedded: boolean }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar
+        pageTitle="Wishlist"
         title={`Wishlist (${wishlist.count})`}
         actions={<ClearButton wishlist={wishlist} />}
       />
