@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoShopperSignIn } from '../demo_backend/seed';
 import { expect, test } from './fixtures';
 
 /** Presses Tab until the focused element matches, and answers how many presses it took. */
@@ -8,6 +9,21 @@ async function tabUntil(page: Page, matches: (element: Element) => boolean, limi
     if (await page.evaluate(`(${matches.toString()})(document.activeElement)`)) return presses;
   }
   throw new Error(`nothing matching came into focus in ${limit} presses of Tab`);
+}
+
+/** Presses Tab until the focused element's name (its label, else its text) matches. */
+async function tabToName(page: Page, name: RegExp) {
+  for (let presses = 1; presses <= 80; presses++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return '';
+      const label = (element as HTMLInputElement).labels?.[0]?.textContent;
+      return element.getAttribute('aria-label') ?? label ?? element.textContent ?? '';
+    });
+    if (name.test(focused.replace(/\s+/g, ' ').trim())) return;
+  }
+  throw new Error(`no element named ${name} came into focus`);
 }
 
 const focusedText = (page: Page) =>
@@ -50,4 +66,72 @@ test.describe('the banner carousel and the keyboard', () => {
     await page.waitForTimeout(9000);
     await expect(offers.locator('[data-dot="0"]')).toHaveAttribute('data-active', 'true');
   });
+});
+
+test('keyboard only: sign in, a product into the cart, and a cash-on-delivery order', async ({
+  page,
+  backend,
+}) => {
+  // A long road, a key at a time.
+  test.setTimeout(90_000);
+  await page.goto('/login');
+  await tabToName(page, /Email/);
+  await page.keyboard.type(demoShopperSignIn.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(demoShopperSignIn.password);
+  await tabToName(page, /^Sign In$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+  // The cart button comes right after the bar, before Home's content.
+  await tabToName(page, /^Profile$/);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Cart' })).toBeFocused();
+
+  // A product from Home's first row.
+  await tabToName(page, /Rs \d/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/product\//);
+  await tabToName(page, /^Add to cart$/);
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(async () =>
+      (await backend.requests()).some((r) => r.path.includes('cart') && r.method === 'POST'),
+    )
+    .toBe(true);
+
+  // Back to Home, then the cart.
+  await tabToName(page, /^Back$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  await tabToName(page, /^Cart, 1 item$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/cart$/);
+  await tabToName(page, /^Checkout$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
+
+  // Each step change puts the focus on the new step's heading; Continue is a Tab or so away.
+  for (const [heading, step] of [
+    ['Delivery Method', 'Step 2 of 4: Delivery'],
+    ['Payment Method', 'Step 3 of 4: Payment'],
+    ['Order Review', 'Step 4 of 4: Review'],
+  ]) {
+    await tabToName(page, /^Continue$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading })).toBeFocused();
+    await expect(page.getByRole('listitem', { name: step })).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
+  }
+  await tabToName(page, /^Place order, Rs \d+\.\d\d$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  const placed = (await backend.requests()).filter(
+    (r) => r.path === '/api/orders/index.php' && r.method === 'POST',
+  );
+  expect(placed).toHaveLength(1);
+  expect((placed[0]!.body as { payment_method?: string }).payment_method).toBe('COD');
 });
