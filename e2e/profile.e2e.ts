@@ -21,12 +21,12 @@ test('the Profile tab shows the signed-in shopper and her figures', async ({ pag
   await backend.signIn(page);
   const tab = await openProfileTab(page);
   await expect(tab.getByText('asha.demo@kivoshop.in')).toBeVisible();
-  await expect(tab.getByRole('button', { name: 'Wallet: Rs 1251' })).toBeVisible();
-  await expect(tab.getByRole('button', { name: 'Points: 320' })).toBeVisible();
-  await expect(tab.getByRole('button', { name: 'Referrals: 2' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Rs 1251 Wallet' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '320 Points' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '2 Referrals' })).toBeVisible();
   await expect(tab.getByText('Rs 1250.50')).toBeVisible();
 
-  await tab.getByRole('button', { name: 'Referrals: 2' }).click();
+  await tab.getByRole('button', { name: '2 Referrals' }).click();
   await expect(page.getByRole('heading', { name: 'Refer & Earn' })).toBeVisible();
   await expect(page.getByText('ASHA320', { exact: true })).toBeVisible();
 });

@@ -104,7 +104,7 @@ test.describe('signing in with a password', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/home');
-    await expect(button(page, 'Cart')).toContainText('3');
+    await expect(button(page, 'Cart, 3 items')).toContainText('3');
 
     const requests = await backend.requests();
     const login = requests.filter((r) => r.path === '/api/auth/login.php');

@@ -77,7 +77,7 @@ interface ChoiceChipsProps {
 function ChoiceChips({ title, options, selected, onSelect }: ChoiceChipsProps) {
   return (
     <Box component="section" aria-label={title}>
-      <Typography variant="titleLarge" component="h3" sx={{ mb: 1.25, fontWeight: 700 }}>
+      <Typography variant="titleLarge" component="h2" sx={{ mb: 1.25, fontWeight: 700 }}>
         {title}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
@@ -247,7 +247,7 @@ export function ProductInfoSection({
         />
       ) : null}
       <Box component="section">
-        <Typography variant="titleLarge" component="h3" sx={{ mb: 1, fontWeight: 700 }}>
+        <Typography variant="titleLarge" component="h2" sx={{ mb: 1, fontWeight: 700 }}>
           Description
         </Typography>
         <Typography sx={{ lineHeight: 1.6, whiteSpace: 'pre-line' }}>

@@ -96,7 +96,7 @@ export function ReviewCard({ review }: { review: JsonMap }) {
         </Box>
       </Box>
       {view.title !== '' ? (
-        <Typography component="h4" sx={{ fontWeight: 700 }}>
+        <Typography component="h3" sx={{ fontWeight: 700 }}>
           {view.title}
         </Typography>
       ) : null}
