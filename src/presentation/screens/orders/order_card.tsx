@@ -94,7 +94,7 @@ export function OrderCard({ order }: { order: JsonMap }) {
             <ShoppingBagRounded sx={{ color: t.color, fontSize: 22 }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h3" noWrap sx={{ fontSize: rem(15), fontWeight: 800 }}>
+            <Typography component="h2" noWrap sx={{ fontSize: rem(15), fontWeight: 800 }}>
               {t.title}
             </Typography>
             <Typography variant="bodySmall" component="p" noWrap>

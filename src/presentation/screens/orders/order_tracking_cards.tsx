@@ -169,7 +169,7 @@ export function _cancellationCard(order: Order) {
           <Icon sx={{ color: card.color, fontSize: 22 }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h3" sx={{ color: card.color, fontSize: rem(15), fontWeight: 800 }}>
+          <Typography component="h2" sx={{ color: card.color, fontSize: rem(15), fontWeight: 800 }}>
             {card.title}
           </Typography>
           <Typography variant="bodySmall" component="p" sx={{ mt: '4px' }}>
@@ -427,7 +427,7 @@ export function ItemsCard({ order }: { order: Order }) {
       aria-label="Items"
       sx={{ p: '16px', borderRadius: '20px', bgcolor: surface, boxShadow: AppColors.softShadow }}
     >
-      <Typography component="h3" sx={{ fontSize: rem(16), fontWeight: 800, mb: '12px' }}>
+      <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 800, mb: '12px' }}>
         Items
       </Typography>
       <Box sx={{ ...oneColumnGrid, gap: '12px' }}>

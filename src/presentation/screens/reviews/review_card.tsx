@@ -73,7 +73,7 @@ export function ReviewCard({ review, onDelete }: { review: ReviewCardData; onDel
           sx={{ width: 50, height: 50, borderRadius: '12px', flexShrink: 0 }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h3" noWrap>
+          <Typography variant="titleMedium" component="h2" noWrap>
             {review.productName}
           </Typography>
           {_stars(review.rating)}

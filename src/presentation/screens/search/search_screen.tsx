@@ -156,7 +156,24 @@ export function SearchScreen() {
     <Box sx={{ minHeight: '100dvh' }}>
       <BackAppBar
         pageTitle="Search"
-        title={<Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', pr: 1 }}>{searchField}</Box>}
+        title={
+          <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', pr: 1 }}>
+            {/* The field is the page's face; its heading is for assistive technology. */}
+            <Typography
+              component="h1"
+              sx={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clip: 'rect(0 0 0 0)',
+              }}
+            >
+              Search
+            </Typography>
+            {searchField}
+          </Box>
+        }
       />
       <ContentColumn>
         {query === '' ? (

@@ -121,7 +121,7 @@ function Benefits() {
           }}
         >
           <IconTile icon={Icon} />
-          <Typography variant="titleMedium" component="h3" sx={{ mt: '10px', fontWeight: 700 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ mt: '10px', fontWeight: 700 }}>
             {title}
           </Typography>
           <Typography variant="bodySmall">{text}</Typography>
