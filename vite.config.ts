@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appWorkerPlugin } from './scripts/vite/app_worker_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
+import { firstLoadChunkNamer } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
 
@@ -14,6 +15,7 @@ const firstViewFonts = ['inter-latin-wght-normal.woff2', 'poppins-latin-700-norm
 // VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
 export default defineConfig(({ mode }) => {
   const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
+  const firstLoadChunk = firstLoadChunkNamer();
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
     plugins: [
@@ -33,7 +35,22 @@ export default defineConfig(({ mode }) => {
         '/uploads': 'http://127.0.0.1:8787',
       },
     },
-    build: { outDir: process.env.KIVO_OUT_DIR ?? 'dist', sourcemap: false },
+    build: {
+      outDir: process.env.KIVO_OUT_DIR ?? 'dist',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'first load',
+                name: (id, context) => firstLoadChunk(id, (other) => context.getModuleInfo(other)),
+              },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
