@@ -12,7 +12,7 @@ import { rupeesWhole } from '../core/utils/money';
 import { compareAmounts, paiseOf, percentOfPaise, rupeesOf } from '../core/utils/money_math';
 import { parseStrictInt } from '../core/utils/strict_numbers';
 import { productFromRow } from './backend_row_product';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/state/change_notifier';
 
 /** One debug line: the bracketed tag, then the error's text form. */
 function logFailure(tag: string, error: unknown): void {

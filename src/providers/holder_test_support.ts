@@ -7,7 +7,7 @@ import { CartService } from '../data/api/cart_service';
 import { SettingsService } from '../data/api/settings_service';
 import { Coupon, CouponType, type CouponFields } from '../data/models/coupon';
 import { Product } from '../data/models/product';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../core/state/change_notifier';
 
 export const dayMs = 86_400_000;
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/state/change_notifier';
 
 export type ThemeMode = 'light' | 'dark';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ThemeProvider } from './theme_provider';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '../core/state/use_notifier';
 
 const ThemeHolderContext = createContext<ThemeProvider | null>(null);
 

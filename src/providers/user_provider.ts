@@ -3,7 +3,7 @@ import { ApiException } from '../data/api/api_exception';
 import { AuthService } from '../data/api/auth_service';
 import { ProfileService, type ProfileEdit } from '../data/api/profile_service';
 import { SessionManager } from '../data/api/session_manager';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/state/change_notifier';
 
 /** What sign-out empties on the device: the shared cart and wishlist holders. */
 export interface SignOutHolders {

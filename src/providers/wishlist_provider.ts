@@ -5,7 +5,7 @@ import type { Product } from '../data/models/product';
 import { debugLog } from '../core/utils/logger';
 import { parseStrictInt } from '../core/utils/strict_numbers';
 import { productFromRow } from './backend_row_product';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/state/change_notifier';
 
 /**
  * The shopper's saved products. A change shows at once and is then told to the backend for

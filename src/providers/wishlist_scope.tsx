@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { WishlistProvider } from './wishlist_provider';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '../core/state/use_notifier';
 
 const WishlistHolderContext = createContext<WishlistProvider | null>(null);
 

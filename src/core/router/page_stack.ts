@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createPath, resolvePath } from 'react-router';
 import type { Location, createBrowserRouter } from 'react-router';
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import { debugLog } from '../utils/logger';
 import { inAppAddress } from './in_app_address';
 import type { Navigator } from './navigation';

@@ -1,6 +1,6 @@
 import { Suspense, useLayoutEffect, useMemo } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../state/use_notifier';
 import { PageContext } from './page_context';
 import type { PageEntry, PageStack } from './page_stack';
 

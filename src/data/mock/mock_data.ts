@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Category } from '../models/category';
 import { Product, type ProductFields } from '../models/product';
 import { PromoBanner } from '../models/promo_banner';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier } from '../../core/state/change_notifier';
 
 // The browser's <video> element behind a small player object: made for one network address,
 // opened on request, told to play, pause and seek, and released. It notifies on every change

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier } from '../../core/state/change_notifier';
 import { renderScreen } from '../screens/screen_test_harness';
 import { NetworkVideoController } from './network_video_controller';
 import { ProductVideoPlayer, type ProductVideoPlayerState } from './product_video_player';

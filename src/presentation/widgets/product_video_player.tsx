@@ -6,7 +6,7 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { AppColors, alpha } from '../../core/theme/app_colors';
 import { debugLog } from '../../core/utils/logger';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import { NetworkVideoController } from './network_video_controller';
 import { VideoProgressBar } from './video_progress_bar';
 

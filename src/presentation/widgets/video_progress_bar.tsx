@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { AppColors, alpha } from '../../core/theme/app_colors';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../core/state/use_notifier';
 import type { NetworkVideoController } from './network_video_controller';
 
 function fraction(part: number, whole: number): number {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { MockData } from '../../../data/mock/mock_data';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { CategoryGrid } from './category_tile';

@@ -15,7 +15,7 @@ import { rem } from '../../../core/theme/app_text_styles';
 import { Responsive } from '../../../core/utils/responsive';
 import { MockData } from '../../../data/mock/mock_data';
 import type { Product } from '../../../data/models/product';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { ProductGrid } from '../../widgets/product_grid';
 import { SidewaysCards } from '../../widgets/sideways_cards';
 import { SearchTextField } from '../../widgets/search_text_field';

@@ -20,7 +20,7 @@ import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
 import { usePageIsTop } from '../../../core/router/page_context';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MockData } from '../../../data/mock/mock_data';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { ProductGrid } from '../../widgets/product_grid';

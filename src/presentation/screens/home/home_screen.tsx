@@ -12,7 +12,7 @@ import { NotificationService } from '../../../data/api/notification_service';
 import { DataBootstrap } from '../../../data/data_bootstrap';
 import { MockData } from '../../../data/mock/mock_data';
 import type { Product } from '../../../data/models/product';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { useUser } from '../../../providers/user_scope';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SectionHeader } from '../../widgets/section_header';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../providers/change_notifier';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
 
 /**
  * Whether Home has shown the answers of its first load in this run. The shell's other tabs

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { homeFirstContent } from './home_first_content';
 import { useTabShown } from './tab_shown';
 

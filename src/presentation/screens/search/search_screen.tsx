@@ -12,7 +12,7 @@ import { Responsive } from '../../../core/utils/responsive';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { MockData } from '../../../data/mock/mock_data';
 import type { Product } from '../../../data/models/product';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { ProductGrid } from '../../widgets/product_grid';

@@ -14,7 +14,7 @@ import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { Responsive } from '../../../core/utils/responsive';
 import { MockData } from '../../../data/mock/mock_data';
 import type { Product } from '../../../data/models/product';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { ProductGrid } from '../../widgets/product_grid';
 import { useQueuedNotice } from './queued_notice';
 import { VendorHeader, barHeight, headerHeight } from './vendor_header';
