@@ -105,8 +105,20 @@ export default async function run({ origin }: BenchContext): Promise<void> {
         `TBT ≤ ${targets.tbt} ms, CLS ≤ ${targets.cls}, /home ≤ ${targets.homeElements} elements):`,
     );
     for (const path of paths) {
+      // On a busy machine an audit now and then fails to record its trace; it is tried again,
+      // a few times at most, so one bad audit neither skews nor stops the rest.
       const audits: Audit[] = [];
-      for (let i = 0; i < runs; i++) audits.push(await auditOnce(chrome.port, origin + path));
+      for (let tries = 0; audits.length < runs && tries < runs + 2; tries++) {
+        try {
+          audits.push(await auditOnce(chrome.port, origin + path));
+        } catch (error) {
+          console.log(`  ${path.padEnd(14)} one audit failed: ${(error as Error).message}`);
+        }
+      }
+      if (audits.length === 0) {
+        console.log(`  ${path.padEnd(14)} no audit succeeded`);
+        continue;
+      }
       const audit = medianAudit(audits);
       console.log(
         `  ${path.padEnd(14)} score ${String(audit.score).padStart(3)}   LCP${seconds(audit.lcp)}   ` +
