@@ -11,7 +11,7 @@ function tabNames(): string[] {
 
 function questions(): string[] {
   return within(screen.getByRole('tabpanel'))
-    .queryAllByRole('heading', { level: 3 })
+    .queryAllByRole('heading', { level: 2 })
     .map((h) => h.textContent ?? '');
 }
 

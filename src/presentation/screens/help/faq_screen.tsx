@@ -69,6 +69,8 @@ function FaqCard({ faq }: { faq: Faq }) {
     <Accordion
       disableGutters
       elevation={0}
+      // The questions sit right under the page's title, so they are its second level.
+      slotProps={{ heading: { component: 'h2' } }}
       sx={{
         mb: '10px',
         borderRadius: '16px !important',
