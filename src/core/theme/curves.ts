@@ -51,3 +51,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 /** Starts quickly and eases into the end: cubic (0.4, 0.0, 0.2, 1.0). */
 export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+
+/** Eases in and out along a cubic: slow at both ends, fastest halfway. */
+export function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2;
+}

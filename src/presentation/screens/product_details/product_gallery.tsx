@@ -7,7 +7,8 @@ import {
   type ProductVideoPlayerState,
 } from '../../widgets/product_video_player';
 import { sharedPhotoTag, viewTransitionNameOf } from '../../widgets/shared_photo';
-import { easeInOut, easeOutCubic, usePager } from './gallery_pager';
+import { easeInOut, easeOutCubic } from '../../../core/theme/curves';
+import { usePager } from './gallery_pager';
 import { autoAdvanceEveryMs, autoAdvanceTarget, awayFromVideo } from './product_details_logic';
 import { ZoomableImage } from './zoomable_image';
 
