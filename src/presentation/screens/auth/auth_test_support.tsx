@@ -8,9 +8,12 @@ import { AppTheme } from '../../../core/theme/app_theme';
 import { SnackHost } from '../../../core/utils/snack';
 import { envelope, startRun, type TestRun } from '../../../data/api/api_client_test_support';
 import { SettingsService } from '../../../data/api/settings_service';
+import { CartProvider } from '../../../providers/cart_provider';
+import { CartScope } from '../../../providers/cart_scope';
 import { UserProvider } from '../../../providers/user_provider';
 import { UserScope } from '../../../providers/user_scope';
-import type { ShopHolders } from './shop_holders';
+import { WishlistProvider } from '../../../providers/wishlist_provider';
+import { WishlistScope } from '../../../providers/wishlist_scope';
 
 export type Answer = Response | (() => Response | Promise<Response>);
 
@@ -54,11 +57,8 @@ export function recordNavigation({ canPop = false } = {}): void {
   Navigation.attach(navigator);
 }
 
-/** The holders a sign-in refreshes; each refresh notes itself in `road`. */
-export const shopHolders: ShopHolders = {
-  wishlist: { hydrate: async () => undefined },
-  cart: { hydrate: async () => undefined },
-};
+/** The holders a sign-in refreshes; each refresh notes itself in `road` instead of fetching. */
+export const shopHolders = { wishlist: new WishlistProvider(), cart: new CartProvider() };
 
 /** An empty road, holders that refresh at once, and a navigator with nothing below. */
 export function resetRoad({ canPop = false } = {}): void {
@@ -69,12 +69,32 @@ export function resetRoad({ canPop = false } = {}): void {
   recordNavigation({ canPop });
 }
 
-/** Renders `ui` inside the theme, the snack host and a fresh user holder. */
+/** A backend answering `routes` and an empty road (see `resetRoad`). */
+export function startRoad(routes: Record<string, Answer>, { canPop = false } = {}): TestRun {
+  const run = startBackend(routes);
+  resetRoad({ canPop });
+  return run;
+}
+
+/**
+ * One screen's `start(routes, { canPop })`: a backend answering `defaults` unless `routes` say
+ * otherwise, and an empty road.
+ */
+export function roadStarter(defaults: Record<string, Answer>) {
+  return (routes: Record<string, Answer> = {}, options: { canPop?: boolean } = {}): TestRun =>
+    startRoad({ ...defaults, ...routes }, options);
+}
+
+/** Renders `ui` inside the theme, the snack host, a fresh user holder and `shopHolders`. */
 export function renderScreen(ui: ReactElement, user = new UserProvider()) {
   const view = render(
     <ThemeProvider theme={AppTheme.light()}>
       <SnackHost>
-        <UserScope holder={user}>{ui}</UserScope>
+        <UserScope holder={user}>
+          <WishlistScope holder={shopHolders.wishlist}>
+            <CartScope holder={shopHolders.cart}>{ui}</CartScope>
+          </WishlistScope>
+        </UserScope>
       </SnackHost>
     </ThemeProvider>,
   );

@@ -6,10 +6,9 @@ import {
   pushedExtras,
   refused,
   renderScreen,
-  resetRoad,
   road,
+  startRoad,
   snackText,
-  startBackend,
   type Answer,
 } from './auth_test_support';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -20,9 +19,7 @@ function start(
   answer: Answer = ok({ channel: 'email', expires_in: 600 }),
   canPop = false,
 ): TestRun {
-  const run = startBackend({ [path]: answer });
-  resetRoad({ canPop });
-  return run;
+  return startRoad({ [path]: answer }, { canPop });
 }
 
 const field = () => screen.getByLabelText('Email or phone');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionManager } from '../../../data/api/session_manager';
 import type { TestRun } from '../../../data/api/api_client_test_support';
@@ -14,11 +14,6 @@ import {
   startBackend,
 } from './auth_test_support';
 import { LoginScreen } from './login_screen';
-
-vi.mock('./shop_holders', async () => {
-  const support = await import('./auth_test_support');
-  return { useShopHolders: () => support.shopHolders };
-});
 
 const signedInUser = { id: 1, name: 'Asha Verma', email: 'asha@example.in', wallet_balance: 99.5 };
 const signedIn = () => ok({ token: 'tok-1', user: signedInUser });

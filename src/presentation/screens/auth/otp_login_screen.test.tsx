@@ -2,37 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionManager } from '../../../data/api/session_manager';
 import type { TestRun } from '../../../data/api/api_client_test_support';
-import {
-  ok,
-  refused,
-  renderScreen,
-  resetRoad,
-  road,
-  snackText,
-  startBackend,
-  type Answer,
-} from './auth_test_support';
+import { ok, refused, renderScreen, road, roadStarter, snackText } from './auth_test_support';
 import { OtpLoginScreen } from './otp_login_screen';
-
-vi.mock('./shop_holders', async () => {
-  const support = await import('./auth_test_support');
-  return { useShopHolders: () => support.shopHolders };
-});
 
 const sendPath = '/api/auth/send-otp.php';
 const verifyPath = '/api/auth/verify-otp-login.php';
 const shopper = { id: 3, name: 'Asha Verma', email: 'asha@example.in', phone: '9876543210' };
 const signedIn = (newUser: unknown) => ok({ token: 'tok-otp', user: shopper, new_user: newUser });
 
-function start(routes: Record<string, Answer> = {}, { canPop = false } = {}): TestRun {
-  const run = startBackend({
-    [sendPath]: ok({ channel: 'sms', expires_in: 600 }),
-    [verifyPath]: signedIn(false),
-    ...routes,
-  });
-  resetRoad({ canPop });
-  return run;
-}
+const start = roadStarter({
+  [sendPath]: ok({ channel: 'sms', expires_in: 600 }),
+  [verifyPath]: signedIn(false),
+});
 
 const bodiesTo = (run: TestRun, path: string) =>
   run.fetch.mock.calls

@@ -6,26 +6,19 @@ import {
   pushedExtras,
   refused,
   renderScreen,
-  resetRoad,
   road,
+  roadStarter,
   snackText,
-  startBackend,
-  type Answer,
 } from './auth_test_support';
 import { OtpScreen } from './otp_screen';
 
 const verifyPath = '/api/auth/verify-otp.php';
 const requestPath = '/api/auth/forgot-password.php';
 
-function start(routes: Record<string, Answer> = {}): TestRun {
-  const run = startBackend({
-    [verifyPath]: ok({ verified: true }),
-    [requestPath]: ok({ channel: 'email' }),
-    ...routes,
-  });
-  resetRoad();
-  return run;
-}
+const start = roadStarter({
+  [verifyPath]: ok({ verified: true }),
+  [requestPath]: ok({ channel: 'email' }),
+});
 
 const bodiesTo = (run: TestRun, path: string) =>
   run.fetch.mock.calls

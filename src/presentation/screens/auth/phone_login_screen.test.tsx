@@ -4,35 +4,16 @@ import { fakes } from '../../../platform/fake_platform';
 import { SessionManager } from '../../../data/api/session_manager';
 import type { TestRun } from '../../../data/api/api_client_test_support';
 import { PhoneAuthError } from '../../../platform/phone_auth_platform';
-import {
-  ok,
-  refused,
-  renderScreen,
-  resetRoad,
-  road,
-  snackText,
-  startBackend,
-  type Answer,
-} from './auth_test_support';
+import { ok, refused, renderScreen, road, roadStarter, snackText } from './auth_test_support';
 import { PhoneLoginScreen } from './phone_login_screen';
-
-vi.mock('./shop_holders', async () => {
-  const support = await import('./auth_test_support');
-  return { useShopHolders: () => support.shopHolders };
-});
 
 const exchangePath = '/api/auth/firebase-login.php';
 const shopper = { id: 9, name: 'Ravi Kumar', phone: '9876543210' };
 const phoneAuth = fakes.phoneAuth;
 
-function start(routes: Record<string, Answer> = {}, { canPop = false } = {}): TestRun {
-  const run = startBackend({
-    [exchangePath]: ok({ token: 'tok-phone', user: shopper, new_user: true }),
-    ...routes,
-  });
-  resetRoad({ canPop });
-  return run;
-}
+const start = roadStarter({
+  [exchangePath]: ok({ token: 'tok-phone', user: shopper, new_user: true }),
+});
 
 const exchanges = (run: TestRun) =>
   run.fetch.mock.calls

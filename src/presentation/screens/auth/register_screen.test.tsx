@@ -1,36 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionManager } from '../../../data/api/session_manager';
 import type { TestRun } from '../../../data/api/api_client_test_support';
-import {
-  ok,
-  refused,
-  renderScreen,
-  resetRoad,
-  road,
-  snackText,
-  startBackend,
-  type Answer,
-} from './auth_test_support';
+import { ok, refused, renderScreen, road, roadStarter, snackText } from './auth_test_support';
 import { RegisterScreen } from './register_screen';
-
-vi.mock('./shop_holders', async () => {
-  const support = await import('./auth_test_support');
-  return { useShopHolders: () => support.shopHolders };
-});
 
 const newUser = { id: 7, name: 'Ravi Kumar', email: 'ravi@example.in', wallet_balance: 0 };
 const profile = { ...newUser, wallet_balance: 50, referral_code: 'RAVI50' };
 
-function start(routes: Record<string, Answer> = {}, { canPop = false } = {}): TestRun {
-  const run = startBackend({
-    '/api/auth/register.php': ok({ token: 'tok-new', user: newUser }),
-    '/api/profile/index.php': ok({ user: profile }),
-    ...routes,
-  });
-  resetRoad({ canPop });
-  return run;
-}
+const start = roadStarter({
+  '/api/auth/register.php': ok({ token: 'tok-new', user: newUser }),
+  '/api/profile/index.php': ok({ user: profile }),
+});
 
 function type(hint: string, value: string) {
   fireEvent.change(screen.getByRole('textbox', { name: hint }), { target: { value } });

@@ -5,10 +5,9 @@ import {
   ok,
   refused,
   renderScreen,
-  resetRoad,
   road,
+  startRoad,
   snackText,
-  startBackend,
   type Answer,
 } from './auth_test_support';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -16,9 +15,7 @@ import { ResetPasswordScreen } from './reset_password_screen';
 const path = '/api/auth/reset-password.php';
 
 function start(answer: Answer = ok({ reset: true })): TestRun {
-  const run = startBackend({ [path]: answer });
-  resetRoad();
-  return run;
+  return startRoad({ [path]: answer });
 }
 
 function fill(password: string, confirm = password) {
