@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import NotificationsOffRounded from '@mui/icons-material/NotificationsOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { motion } from 'motion/react';
@@ -20,6 +18,7 @@ import { BackAppBar } from '../../widgets/back_app_bar';
 import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ListLoadStates } from '../../widgets/load_states';
 import { StateBox } from '../../widgets/state_box';
 import { actionOf, idOf, isRead, orderIdOf, typeOf, visualFor } from './notification_looks';
 import { NotificationTile } from './notification_tile';
@@ -95,67 +94,60 @@ export function NotificationsScreen() {
     void Navigation.push(resolveNotificationRoute(action, orderIdOf(item)));
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-        <CircularProgress aria-label="Loading notifications" />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <StateBox
-        icon={CloudOffRounded}
-        text={error}
-        onRetry={() => void _load()}
-        retryIcon={RefreshRounded}
-      />
-    );
-  } else if (items.length === 0) {
-    body = <StateBox icon={NotificationsOffRounded} text="You're all caught up!" />;
-  } else {
-    body = (
-      <PullToRefresh onRefresh={_load}>
-        <RowsInView items={items}>
-          {(built) => (
-            <Box
-              component="ul"
-              aria-label="Notifications"
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '10px',
-                m: 0,
-                p: 0,
-                listStyle: 'none',
-              }}
-            >
-              {built.map((item, index) => (
-                <motion.li
-                  key={idOf(item) ?? `at-${index}`}
-                  initial={{ opacity: 0, y: 30 }}
-                  animate={{ opacity: 1, y: 0 }}
-                  transition={{
-                    duration: 0.35,
-                    delay: Math.min(index, 10) * 0.05,
-                    ease: 'easeOut',
-                  }}
-                >
-                  <NotificationTile
-                    item={item}
-                    look={visualFor(typeOf(item))}
-                    isRead={isRead(item)}
-                    isDark={isDark}
-                    onTap={() => _open(item)}
-                  />
-                </motion.li>
-              ))}
-            </Box>
-          )}
-        </RowsInView>
-      </PullToRefresh>
-    );
-  }
+  const body = (
+    <ListLoadStates
+      loading={loading}
+      error={error}
+      onRetry={() => void _load()}
+      spinnerPy={10}
+      spinnerLabel="Loading notifications"
+      retryIcon={RefreshRounded}
+    >
+      {items.length === 0 ? (
+        <StateBox icon={NotificationsOffRounded} text="You're all caught up!" />
+      ) : (
+        <PullToRefresh onRefresh={_load}>
+          <RowsInView items={items}>
+            {(built) => (
+              <Box
+                component="ul"
+                aria-label="Notifications"
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: '10px',
+                  m: 0,
+                  p: 0,
+                  listStyle: 'none',
+                }}
+              >
+                {built.map((item, index) => (
+                  <motion.li
+                    key={idOf(item) ?? `at-${index}`}
+                    initial={{ opacity: 0, y: 30 }}
+                    animate={{ opacity: 1, y: 0 }}
+                    transition={{
+                      duration: 0.35,
+                      delay: Math.min(index, 10) * 0.05,
+                      ease: 'easeOut',
+                    }}
+                  >
+                    <NotificationTile
+                      item={item}
+                      look={visualFor(typeOf(item))}
+                      isRead={isRead(item)}
+                      isDark={isDark}
+                      onTap={() => _open(item)}
+                    />
+                  </motion.li>
+                ))}
+              </Box>
+            )}
+          </RowsInView>
+        </PullToRefresh>
+      )}
+    </ListLoadStates>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>

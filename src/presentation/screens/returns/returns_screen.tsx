@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardReturnRounded from '@mui/icons-material/KeyboardReturnRounded';
@@ -16,6 +14,7 @@ import { BackAppBar } from '../../widgets/back_app_bar';
 import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ListLoadStates } from '../../widgets/load_states';
 import { StateBox } from '../../widgets/state_box';
 import { useListLoad } from '../../widgets/use_list_load';
 import { ReturnCard } from './return_card';
@@ -103,29 +102,22 @@ function StartReturnInfo() {
 export function ReturnsScreen() {
   const { items: returns, loading, error, load: _load } = useListLoad(fetchList, loadFailedText);
 
-  let list;
-  if (loading) {
-    list = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  } else if (error !== null) {
-    list = <StateBox icon={CloudOffRounded} text={error} onRetry={() => void _load()} />;
-  } else if (returns.length === 0) {
-    list = <StateBox icon={KeyboardReturnRounded} text={noReturnsText} />;
-  } else {
-    list = (
-      <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-        <Typography variant="titleLarge" component="h2" sx={{ fontSize: rem(17) }}>
-          Your Returns
-        </Typography>
-        <RowsInView items={returns}>
-          {(built) => built.map((entry, i) => <ReturnCard key={i} entry={entry} />)}
-        </RowsInView>
-      </Box>
-    );
-  }
+  const list = (
+    <ListLoadStates loading={loading} error={error} onRetry={() => void _load()} spinnerPy="48px">
+      {returns.length === 0 ? (
+        <StateBox icon={KeyboardReturnRounded} text={noReturnsText} />
+      ) : (
+        <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+          <Typography variant="titleLarge" component="h2" sx={{ fontSize: rem(17) }}>
+            Your Returns
+          </Typography>
+          <RowsInView items={returns}>
+            {(built) => built.map((entry, i) => <ReturnCard key={i} entry={entry} />)}
+          </RowsInView>
+        </Box>
+      )}
+    </ListLoadStates>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { AppDialog } from '../../widgets/history_modals';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -9,7 +8,6 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -19,6 +17,7 @@ import { BackAppBar } from '../../widgets/back_app_bar';
 import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ListLoadStates } from '../../widgets/load_states';
 import { StateBox } from '../../widgets/state_box';
 import { useListLoad } from '../../widgets/use_list_load';
 import { ReviewCard } from './review_card';
@@ -82,50 +81,40 @@ export function MyReviewsScreen() {
     }
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '80px' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <StateBox
-        icon={CloudOffRounded}
-        text={error}
-        onRetry={() => void _load()}
-        retryIcon={RefreshRounded}
-      />
-    );
-  } else if (reviews.length === 0) {
-    body = (
-      <StateBox
-        icon={RateReviewRounded}
-        iconSize={80}
-        text="No reviews yet"
-        detail="Order something and share your thoughts!"
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={_load}>
-        <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-          <RowsInView items={reviews}>
-            {(built) =>
-              built.map((entry, i) => (
-                <ReviewCard
-                  key={rowKey(entry, i)}
-                  review={reviewCardData(entry)}
-                  onDelete={() => void _delete(entry)}
-                />
-              ))
-            }
-          </RowsInView>
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const body = (
+    <ListLoadStates
+      loading={loading}
+      error={error}
+      onRetry={() => void _load()}
+      spinnerPy="80px"
+      retryIcon={RefreshRounded}
+    >
+      {reviews.length === 0 ? (
+        <StateBox
+          icon={RateReviewRounded}
+          iconSize={80}
+          text="No reviews yet"
+          detail="Order something and share your thoughts!"
+        />
+      ) : (
+        <PullToRefresh onRefresh={_load}>
+          <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+            <RowsInView items={reviews}>
+              {(built) =>
+                built.map((entry, i) => (
+                  <ReviewCard
+                    key={rowKey(entry, i)}
+                    review={reviewCardData(entry)}
+                    onDelete={() => void _delete(entry)}
+                  />
+                ))
+              }
+            </RowsInView>
+          </Box>
+        </PullToRefresh>
+      )}
+    </ListLoadStates>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AddRounded from '@mui/icons-material/AddRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -27,6 +25,7 @@ import { ContentColumn } from '../../widgets/content_column';
 import { Entrance } from '../../widgets/entrance';
 import { useModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ListLoadStates } from '../../widgets/load_states';
 import { StateBox } from '../../widgets/state_box';
 import { StatementSheet } from './statement_sheet';
 import { TxnList } from './txn_row';
@@ -215,24 +214,14 @@ export function WalletScreen() {
     ));
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '120px' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <StateBox
-        icon={CloudOffRounded}
-        text={error}
-        onRetry={() => void _load()}
-        retryIcon={RefreshRounded}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <ListLoadStates
+      loading={loading}
+      error={error}
+      onRetry={() => void _load()}
+      spinnerPy="120px"
+      retryIcon={RefreshRounded}
+    >
       <PullToRefresh onRefresh={_load}>
         <Box sx={{ display: 'grid', gap: '16px', gridTemplateColumns: 'minmax(0, 1fr)' }}>
           <BalanceCard
@@ -250,8 +239,8 @@ export function WalletScreen() {
           )}
         </Box>
       </PullToRefresh>
-    );
-  }
+    </ListLoadStates>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
