@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Navigation } from '../../../core/router/navigation';
@@ -7,13 +6,11 @@ import { Snack } from '../../../core/utils/snack';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { leavePage } from '../../widgets/back_app_bar';
-import { GradientButton } from '../../widgets/gradient_button';
-import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn, AuthSwitchLine } from './auth_layout';
-import { TileHeading } from './heading_tile';
 import { IdentifierField } from './sign_in_fields';
 import { looksLikeEmail } from './sign_in_identifiers';
 import { showSignInFailure } from './sign_in_road';
+import { SignInStage } from './sign_in_stage';
 import { usePageTitle } from '../../../core/router/page_title';
 
 /**
@@ -53,36 +50,35 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthColumn appBar={<AuthBackBar onBack={leavePage} />}>
-      <SubmitForm>
-        <TileHeading
-          icon={LockResetRounded}
-          iconSize={36}
-          title="Forgot password?"
-          subtitle="No worries! Enter your registered email OR 10-digit phone number and we will send a verification code to reset your password."
-        />
-        <Box sx={{ height: 32 }} />
+      <SignInStage
+        heading={{
+          icon: LockResetRounded,
+          iconSize: 36,
+          title: 'Forgot password?',
+          subtitle:
+            'No worries! Enter your registered email OR 10-digit phone number and we will send a verification code to reset your password.',
+        }}
+        action={{
+          label: 'Send Code',
+          icon: <SendRounded />,
+          busy: sending,
+          onPress: () => void _send(),
+        }}
+        footer={
+          <AuthSwitchLine
+            text="Remember your password? "
+            link="Sign In"
+            onTap={() => Navigation.go('/login')}
+          />
+        }
+      >
         <IdentifierField
           id="forgot-password-identifier"
           value={identifier}
           onChange={setIdentifier}
           placeholder="you@example.com or 9876543210"
         />
-        <Box sx={{ height: 24 }} />
-        <GradientButton
-          label="Send Code"
-          icon={<SendRounded />}
-          height={56}
-          isLoading={sending}
-          onPressed={() => void _send()}
-          submit
-        />
-      </SubmitForm>
-      <Box sx={{ height: 24 }} />
-      <AuthSwitchLine
-        text="Remember your password? "
-        link="Sign In"
-        onTap={() => Navigation.go('/login')}
-      />
+      </SignInStage>
     </AuthColumn>
   );
 }

@@ -1,23 +1,18 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import { Snack } from '../../../core/utils/snack';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { useUser } from '../../../providers/user_scope';
-import { GradientButton } from '../../widgets/gradient_button';
-import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn } from './auth_layout';
-import { CodeEntry, emptyCode, joinCode } from './code_entry';
-import { BlueBold, TileHeading } from './heading_tile';
+import { emptyCode, joinCode } from './code_entry';
 import { IdentifierField, NameField } from './sign_in_fields';
-import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { isEmailOrMobile } from './sign_in_identifiers';
 import { backToSignIn, greet, showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { CodeStage, SignInStage } from './sign_in_stage';
 import { usePageTitle } from '../../../core/router/page_title';
 
 type _Stage = 'identifier' | 'code';
@@ -108,13 +103,19 @@ export function OtpLoginScreen() {
   }
 
   const identifierStage = (
-    <SubmitForm>
-      <TileHeading
-        icon={PasswordRounded}
-        title="Sign in with OTP"
-        subtitle="Enter your email or phone and we'll send a one-time code."
-      />
-      <Box sx={{ height: 32 }} />
+    <SignInStage
+      heading={{
+        icon: PasswordRounded,
+        title: 'Sign in with OTP',
+        subtitle: "Enter your email or phone and we'll send a one-time code.",
+      }}
+      action={{
+        label: 'Send code',
+        icon: <SmsRounded />,
+        busy: sending,
+        onPress: () => void _sendOtp(),
+      }}
+    >
       <IdentifierField
         id="otp-login-identifier"
         value={identifier}
@@ -123,51 +124,24 @@ export function OtpLoginScreen() {
       />
       <Box sx={{ height: 16 }} />
       <NameField id="otp-login-name" value={name} onChange={setName} />
-      <Box sx={{ height: 24 }} />
-      <GradientButton
-        label="Send code"
-        icon={<SmsRounded />}
-        height={56}
-        isLoading={sending}
-        onPressed={() => void _sendOtp()}
-        submit
-      />
-    </SubmitForm>
+    </SignInStage>
   );
 
   const codeStage = (
-    <SubmitForm>
-      <TileHeading
-        icon={MarkEmailReadRounded}
-        title="Enter the code"
-        subtitle={
-          <>
-            {'We sent a 6-digit code to '}
-            <BlueBold>{sentTo}</BlueBold>
-          </>
-        }
-      />
-      <Box sx={{ height: 32 }} />
-      <CodeEntry
-        idPrefix="otp-login-code"
-        digits={code}
-        onChange={setCode}
-        onComplete={(completed) => {
-          if (!verifyingNow.current) void _verify([...completed]);
-        }}
-      />
-      <Box sx={{ height: 24 }} />
-      <ResendLine sending={sending} resendIn={resendIn} onResend={() => void _sendOtp()} />
-      <Box sx={{ height: 24 }} />
-      <GradientButton
-        label="Verify & continue"
-        icon={<CheckCircleRounded />}
-        height={56}
-        isLoading={verifying}
-        onPressed={() => void _verify()}
-        submit
-      />
-    </SubmitForm>
+    <CodeStage
+      sentTo={sentTo}
+      idPrefix="otp-login-code"
+      code={code}
+      onCodeChange={setCode}
+      onCodeComplete={(completed) => {
+        if (!verifyingNow.current) void _verify([...completed]);
+      }}
+      sending={sending}
+      resendIn={resendIn}
+      onResend={() => void _sendOtp()}
+      verifying={verifying}
+      onVerify={() => void _verify()}
+    />
   );
 
   return (

@@ -2,8 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import SmartphoneRounded from '@mui/icons-material/SmartphoneRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import { Snack } from '../../../core/utils/snack';
@@ -12,17 +10,14 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { AuthService } from '../../../data/api/auth_service';
 import { FirebasePhoneAuthService } from '../../../data/api/firebase_phone_auth_service';
 import { useUser } from '../../../providers/user_scope';
-import { GradientButton } from '../../widgets/gradient_button';
-import { SubmitForm } from '../../widgets/submit_form';
 import { AuthBackBar, AuthColumn, AuthSwitchLine } from './auth_layout';
-import { CodeEntry, emptyCode, joinCode } from './code_entry';
+import { emptyCode, joinCode } from './code_entry';
 import { FieldLabel } from './field_label';
-import { BlueBold, TileHeading } from './heading_tile';
 import { NameField } from './sign_in_fields';
-import { ResendLine } from './resend_line';
 import { useResendCountdown } from './resend_countdown';
 import { isIndianMobile } from './sign_in_identifiers';
 import { backToSignIn, greet, showSignInFailure, useFinishSignIn } from './sign_in_road';
+import { CodeStage, SignInStage } from './sign_in_stage';
 import { usePageTitle } from '../../../core/router/page_title';
 
 type _Stage = 'phone' | 'code';
@@ -150,99 +145,71 @@ export function PhoneLoginScreen() {
   }
 
   const phoneStage = (
-    <>
-      <SubmitForm>
-        <TileHeading
-          icon={SmartphoneRounded}
-          title="Sign in with phone"
-          subtitle="We'll text you a one-time code to verify your number."
-        />
-        <Box sx={{ height: 32 }} />
-        <FieldLabel text="Mobile number" htmlFor="phone-login-number" />
-        <TextField
-          id="phone-login-number"
-          type="tel"
-          value={phone}
-          onChange={(e) => {
-            const typed = e.target.value;
-            setPhone((before) => typedDigits(typed, before, 10));
-          }}
-          placeholder="98xxxxxxxx"
-          autoComplete="tel-national"
-          slotProps={{
-            htmlInput: { inputMode: 'tel', enterKeyHint: 'go' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Box component="span" sx={{ fontWeight: 700, color: 'text.primary' }}>
-                    +91
-                  </Box>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <Box sx={{ height: 16 }} />
-        <NameField
-          id="phone-login-name"
-          value={name}
-          onChange={(value) => {
-            nameNow.current = value;
-            setName(value);
-          }}
-        />
-        <Box sx={{ height: 24 }} />
-        <GradientButton
-          label="Send code"
-          icon={<SmsRounded />}
-          height={56}
-          isLoading={sending}
-          onPressed={() => void _sendCode()}
-          submit
-        />
-      </SubmitForm>
-      <Box sx={{ height: 24 }} />
-      <AuthSwitchLine text="Prefer a password? " link="Sign in" onTap={backToSignIn} />
-    </>
+    <SignInStage
+      heading={{
+        icon: SmartphoneRounded,
+        title: 'Sign in with phone',
+        subtitle: "We'll text you a one-time code to verify your number.",
+      }}
+      action={{
+        label: 'Send code',
+        icon: <SmsRounded />,
+        busy: sending,
+        onPress: () => void _sendCode(),
+      }}
+      footer={<AuthSwitchLine text="Prefer a password? " link="Sign in" onTap={backToSignIn} />}
+    >
+      <FieldLabel text="Mobile number" htmlFor="phone-login-number" />
+      <TextField
+        id="phone-login-number"
+        type="tel"
+        value={phone}
+        onChange={(e) => {
+          const typed = e.target.value;
+          setPhone((before) => typedDigits(typed, before, 10));
+        }}
+        placeholder="98xxxxxxxx"
+        autoComplete="tel-national"
+        slotProps={{
+          htmlInput: { inputMode: 'tel', enterKeyHint: 'go' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Box component="span" sx={{ fontWeight: 700, color: 'text.primary' }}>
+                  +91
+                </Box>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box sx={{ height: 16 }} />
+      <NameField
+        id="phone-login-name"
+        value={name}
+        onChange={(value) => {
+          nameNow.current = value;
+          setName(value);
+        }}
+      />
+    </SignInStage>
   );
 
   const codeStage = (
-    <SubmitForm>
-      <TileHeading
-        icon={MarkEmailReadRounded}
-        title="Enter the code"
-        subtitle={
-          <>
-            {'We sent a 6-digit code to '}
-            <BlueBold>{`+91 ${phone.trim()}`}</BlueBold>
-          </>
-        }
-      />
-      <Box sx={{ height: 32 }} />
-      <CodeEntry
-        idPrefix="phone-login-code"
-        digits={code}
-        onChange={setCode}
-        onComplete={(completed) => {
-          if (!verifyingNow.current) void _verify([...completed]);
-        }}
-      />
-      <Box sx={{ height: 24 }} />
-      <ResendLine
-        sending={sending}
-        resendIn={resendIn}
-        onResend={() => void _sendCode({ resend: true })}
-      />
-      <Box sx={{ height: 24 }} />
-      <GradientButton
-        label="Verify & continue"
-        icon={<CheckCircleRounded />}
-        height={56}
-        isLoading={verifying}
-        onPressed={() => void _verify()}
-        submit
-      />
-    </SubmitForm>
+    <CodeStage
+      sentTo={`+91 ${phone.trim()}`}
+      idPrefix="phone-login-code"
+      code={code}
+      onCodeChange={setCode}
+      onCodeComplete={(completed) => {
+        if (!verifyingNow.current) void _verify([...completed]);
+      }}
+      sending={sending}
+      resendIn={resendIn}
+      onResend={() => void _sendCode({ resend: true })}
+      verifying={verifying}
+      onVerify={() => void _verify()}
+    />
   );
 
   return (
