@@ -161,11 +161,16 @@ export function SearchScreen() {
             {/* The field is the page's face; its heading is for assistive technology. */}
             <Typography
               component="h1"
+              // In px: a bare 1 in `sx` would mean the full width and height.
               sx={{
                 position: 'absolute',
-                width: 1,
-                height: 1,
+                width: '1px',
+                height: '1px',
+                m: '-1px',
+                p: 0,
+                border: 0,
                 overflow: 'hidden',
+                whiteSpace: 'nowrap',
                 clip: 'rect(0 0 0 0)',
               }}
             >
