@@ -62,7 +62,7 @@ const expand = (sheet: HTMLElement, title: string) => {
   if (button.getAttribute('aria-expanded') !== 'true') fireEvent.click(button);
 };
 const search = (sheet: HTMLElement, text: string) =>
-  fireEvent.change(within(sheet).getByRole('textbox', { name: 'Search filters' }), {
+  fireEvent.input(within(sheet).getByRole('textbox', { name: 'Search filters' }), {
     target: { value: text },
   });
 const applyButton = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: /^Apply/ });
@@ -225,7 +225,7 @@ describe('the price fields', () => {
   const field = (sheet: HTMLElement, hint: 'Min' | 'Max') =>
     within(sheet).getByRole('textbox', { name: hint }) as HTMLInputElement;
   const type = (sheet: HTMLElement, hint: 'Min' | 'Max', text: string) =>
-    fireEvent.change(field(sheet, hint), { target: { value: text } });
+    fireEvent.input(field(sheet, hint), { target: { value: text } });
 
   async function appliedRange(sheet: HTMLElement, results: (FilterState | null)[]) {
     fireEvent.click(applyButton(sheet));

@@ -29,7 +29,7 @@ function openSheet(address: JsonMap | null = null) {
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+const type = (name: string, value: string) => fireEvent.input(field(name), { target: { value } });
 const values = (...names: string[]) => names.map((name) => field(name).value);
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

@@ -43,17 +43,17 @@ describe('CodeEntry', () => {
     render(<Entry onComplete={onComplete} />);
     box(1).focus();
     for (const [n, digit] of [...'12345'].entries()) {
-      fireEvent.change(box(n + 1), { target: { value: digit } });
+      fireEvent.input(box(n + 1), { target: { value: digit } });
       expect(box(n + 2)).toHaveFocus();
     }
     expect(onComplete).not.toHaveBeenCalled();
-    fireEvent.change(box(6), { target: { value: '6' } });
+    fireEvent.input(box(6), { target: { value: '6' } });
     expect(box(6)).toHaveFocus();
     expect(onComplete).toHaveBeenCalledExactlyOnceWith('123456');
 
-    fireEvent.change(box(6), { target: { value: '' } });
+    fireEvent.input(box(6), { target: { value: '' } });
     expect(box(5)).toHaveFocus();
-    fireEvent.change(box(5), { target: { value: '9' } });
+    fireEvent.input(box(5), { target: { value: '9' } });
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 

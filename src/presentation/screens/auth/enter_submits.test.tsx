@@ -18,7 +18,7 @@ vi.mock('./shop_holders', async () => {
 });
 
 const put = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 const putCode = (code: string) => [...code].forEach((digit, i) => put(`Digit ${i + 1}`, digit));
 
 // Answers the first call only when the test says so, so that the form stays busy meanwhile.

@@ -31,7 +31,7 @@ describe('asking for a reset code', () => {
     async (text) => {
       const run = start();
       renderScreen(<ForgotPasswordScreen />);
-      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.input(field(), { target: { value: text } });
       send();
       expect(await snackText()).toBe('Enter a valid email or 10-digit phone number');
       expect(screen.getByRole('alert')).toHaveAttribute('data-kind', 'warning');
@@ -44,7 +44,7 @@ describe('asking for a reset code', () => {
     async (text) => {
       const run = start();
       renderScreen(<ForgotPasswordScreen />);
-      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.input(field(), { target: { value: text } });
       send();
       send();
       await waitFor(() => expect(road).toEqual(['push /otp']));
@@ -60,7 +60,7 @@ describe('asking for a reset code', () => {
   it('a refusal shows the backend’s words and keeps the field', async () => {
     start(refused(404, 'No account found with this email or phone number.'));
     renderScreen(<ForgotPasswordScreen />);
-    fireEvent.change(field(), { target: { value: 'nobody@example.in' } });
+    fireEvent.input(field(), { target: { value: 'nobody@example.in' } });
     await act(async () => send());
     expect(await snackText()).toBe('No account found with this email or phone number.');
     expect(road).toEqual([]);

@@ -19,8 +19,8 @@ const signedInUser = { id: 1, name: 'Asha Verma', email: 'asha@example.in', wall
 const signedIn = () => ok({ token: 'tok-1', user: signedInUser });
 
 function fill(identifier: string, password: string) {
-  fireEvent.change(screen.getByLabelText('Email'), { target: { value: identifier } });
-  fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
+  fireEvent.input(screen.getByLabelText('Email'), { target: { value: identifier } });
+  fireEvent.input(screen.getByLabelText('Password'), { target: { value: password } });
 }
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });

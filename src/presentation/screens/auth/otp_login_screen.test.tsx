@@ -24,14 +24,14 @@ const button = (name: string) => screen.getByRole('button', { name });
 const box = (n: number) => screen.getByRole('textbox', { name: `Digit ${n}` });
 
 async function sendTo(identifier: string, name = '') {
-  fireEvent.change(screen.getByLabelText('Email or phone'), { target: { value: identifier } });
-  fireEvent.change(screen.getByLabelText('Your name (optional)'), { target: { value: name } });
+  fireEvent.input(screen.getByLabelText('Email or phone'), { target: { value: identifier } });
+  fireEvent.input(screen.getByLabelText('Your name (optional)'), { target: { value: name } });
   fireEvent.click(button('Send code'));
   await screen.findByRole('heading', { name: 'Enter the code' });
 }
 
 function typeCode(code: string) {
-  [...code].forEach((digit, i) => fireEvent.change(box(i + 1), { target: { value: digit } }));
+  [...code].forEach((digit, i) => fireEvent.input(box(i + 1), { target: { value: digit } }));
 }
 
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('asking for a code', () => {
   it('refuses what is neither an address nor a mobile number and sends nothing', async () => {
     const run = start();
     renderScreen(<OtpLoginScreen />);
-    fireEvent.change(screen.getByLabelText('Email or phone'), {
+    fireEvent.input(screen.getByLabelText('Email or phone'), {
       target: { value: '+91 98765 43210' },
     });
     fireEvent.click(button('Send code'));
@@ -69,7 +69,7 @@ describe('asking for a code', () => {
   ])('shows %s and stays on the first stage', async (_, answer, message) => {
     start({ [sendPath]: answer });
     renderScreen(<OtpLoginScreen />);
-    fireEvent.change(screen.getByLabelText('Email or phone'), {
+    fireEvent.input(screen.getByLabelText('Email or phone'), {
       target: { value: 'asha@example.in' },
     });
     fireEvent.click(button('Send code'));
@@ -119,8 +119,8 @@ describe('the code', () => {
     renderScreen(<OtpLoginScreen />);
     await sendTo('asha@example.in');
     typeCode('111111');
-    fireEvent.change(box(6), { target: { value: '' } });
-    fireEvent.change(box(6), { target: { value: '1' } });
+    fireEvent.input(box(6), { target: { value: '' } });
+    fireEvent.input(box(6), { target: { value: '1' } });
     await act(async () => answer(refused(400, 'Incorrect code. Please check and try again.')));
     expect(await snackText()).toBe('Incorrect code. Please check and try again.');
     expect(bodiesTo(run, verifyPath)).toHaveLength(1);
@@ -142,7 +142,7 @@ describe('the stages and the way back', () => {
     expect(screen.getByLabelText('Your name (optional)')).toHaveValue('Asha');
     expect(road).toEqual([]);
 
-    fireEvent.change(screen.getByLabelText('Email or phone'), {
+    fireEvent.input(screen.getByLabelText('Email or phone'), {
       target: { value: '9876543210' },
     });
     fireEvent.click(button('Send code'));

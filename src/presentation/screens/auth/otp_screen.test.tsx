@@ -27,7 +27,7 @@ const bodiesTo = (run: TestRun, path: string) =>
 
 const box = (n: number) => screen.getByRole('textbox', { name: `Digit ${n}` });
 const typeCode = (code: string) =>
-  [...code].forEach((digit, i) => fireEvent.change(box(i + 1), { target: { value: digit } }));
+  [...code].forEach((digit, i) => fireEvent.input(box(i + 1), { target: { value: digit } }));
 const verify = () => fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
 
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('verifying the code', () => {
     verify();
     expect(await snackText()).toBe('Please enter the 6-digit code');
     expect(screen.getByRole('alert')).toHaveAttribute('data-kind', 'warning');
-    fireEvent.change(box(6), { target: { value: '6' } });
+    fireEvent.input(box(6), { target: { value: '6' } });
     await act(async () => {});
     expect(run.fetch).not.toHaveBeenCalled();
   });

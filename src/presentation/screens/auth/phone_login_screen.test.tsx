@@ -25,8 +25,8 @@ const numberField = () => screen.getByLabelText('Mobile number');
 const box = (n: number) => screen.getByRole('textbox', { name: `Digit ${n}` });
 
 function typeNumber(text: string, name = '') {
-  fireEvent.change(numberField(), { target: { value: text } });
-  fireEvent.change(screen.getByLabelText('Your name (optional)'), { target: { value: name } });
+  fireEvent.input(numberField(), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText('Your name (optional)'), { target: { value: name } });
 }
 
 async function sendCode(number: string, name = '') {
@@ -36,7 +36,7 @@ async function sendCode(number: string, name = '') {
 }
 
 function typeCode(code: string) {
-  [...code].forEach((digit, i) => fireEvent.change(box(i + 1), { target: { value: digit } }));
+  [...code].forEach((digit, i) => fireEvent.input(box(i + 1), { target: { value: digit } }));
 }
 
 beforeEach(() => {

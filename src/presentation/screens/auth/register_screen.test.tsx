@@ -14,14 +14,14 @@ const start = roadStarter({
 });
 
 function type(hint: string, value: string) {
-  fireEvent.change(screen.getByRole('textbox', { name: hint }), { target: { value } });
+  fireEvent.input(screen.getByRole('textbox', { name: hint }), { target: { value } });
 }
 
 function fillForm({ name = 'Ravi Kumar', email = 'ravi@example.in', phone = '', password = 'pw' }) {
   type('Full name', name);
   type('Email address', email);
   type('Phone number', phone);
-  fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
+  fireEvent.input(screen.getByLabelText('Password'), { target: { value: password } });
 }
 
 const createButton = () => screen.getByRole('button', { name: 'Create Account' });

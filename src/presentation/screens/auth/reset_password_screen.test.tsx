@@ -19,8 +19,8 @@ function start(answer: Answer = ok({ reset: true })): TestRun {
 }
 
 function fill(password: string, confirm = password) {
-  fireEvent.change(screen.getByLabelText('New Password'), { target: { value: password } });
-  fireEvent.change(screen.getByLabelText('Confirm Password'), { target: { value: confirm } });
+  fireEvent.input(screen.getByLabelText('New Password'), { target: { value: password } });
+  fireEvent.input(screen.getByLabelText('Confirm Password'), { target: { value: confirm } });
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save Password' }));

@@ -52,7 +52,7 @@ async function sheetClosed() {
 }
 
 function typeCode(sheet: HTMLElement, text: string) {
-  fireEvent.change(within(sheet).getByRole('textbox', { name: 'Coupon code' }), {
+  fireEvent.input(within(sheet).getByRole('textbox', { name: 'Coupon code' }), {
     target: { value: text },
   });
   fireEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));

@@ -47,7 +47,7 @@ const plain = [
 ];
 
 const field = () => screen.getByRole('searchbox', { name: 'Search products, brands, categories' });
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const rowTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
 beforeEach(() => useCatalogue(plain, [kitchen]));

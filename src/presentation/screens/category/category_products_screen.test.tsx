@@ -96,12 +96,12 @@ describe('on the device', () => {
     fireEvent.click(button('Search in Home & Kitchen'));
     const field = screen.getByRole('searchbox', { name: 'Search in Home & Kitchen' });
     expect(field).toHaveFocus();
-    fireEvent.change(field, { target: { value: ' rasoi  PAN' } });
+    fireEvent.input(field, { target: { value: ' rasoi  PAN' } });
     expect(shownNames()).toEqual(['Tawa Pan']);
     expect(title()).toBe('Home & Kitchen1 products');
 
     // Clearing the filters leaves the search, so the view stays empty.
-    fireEvent.change(field, { target: { value: 'zzz' } });
+    fireEvent.input(field, { target: { value: 'zzz' } });
     fireEvent.click(button('Clear filters'));
     expect(screen.getByText('No products match these filters')).toBeInTheDocument();
     fireEvent.click(button('Close search'));
@@ -135,7 +135,7 @@ describe('on the device', () => {
     fireEvent.click(within(region).getByRole('checkbox', { name: 'Rasoi' }));
     fireEvent.click(within(region).getByRole('checkbox', { name: 'Aangan' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Price (Rs)' }));
-    fireEvent.change(within(sheet).getByRole('textbox', { name: 'Min' }), {
+    fireEvent.input(within(sheet).getByRole('textbox', { name: 'Min' }), {
       target: { value: '1000' },
     });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Sort by' }));

@@ -22,7 +22,7 @@ function conversation(): [string, string][] {
 const input = () => screen.getByRole('textbox', { name: 'Type a message…' }) as HTMLInputElement;
 
 function type(text: string) {
-  fireEvent.change(input(), { target: { value: text } });
+  fireEvent.input(input(), { target: { value: text } });
 }
 
 describe('ChatSupportScreen', () => {

@@ -71,7 +71,7 @@ describe('placing a cash-on-delivery or wallet order', { timeout: 15_000 }, () =
     continueTo(1);
     const gift = screen.getByRole('switch', { name: 'Send as a gift' });
     fireEvent.click(gift);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Gift message' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Gift message' }), {
       target: { value: '  For you  ' },
     });
     fireEvent.click(gift);

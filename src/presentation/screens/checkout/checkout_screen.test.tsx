@@ -36,7 +36,7 @@ describe('CheckoutScreen steps', { timeout: 15_000 }, () => {
       { normalizeWhitespace: false },
     );
     fireEvent.click(screen.getByRole('switch', { name: 'Send as a gift' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Gift message' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Gift message' }), {
       target: { value: '  Happy Diwali  ' },
     });
     continueTo(2);

@@ -90,7 +90,7 @@ describe('CouponsScreen code check', () => {
   it('asks for a code before sending anything', async () => {
     const validate = vi.spyOn(CouponService, 'validate');
     await shown();
-    fireEvent.change(codeField(), { target: { value: '   ' } });
+    fireEvent.input(codeField(), { target: { value: '   ' } });
     fireEvent.click(checkButton());
     expect(screen.getByRole('status')).toHaveTextContent('Enter a code first.');
     expect(validate).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('CouponsScreen code check', () => {
     const answer = deferred<number>();
     const validate = vi.spyOn(CouponService, 'validate').mockReturnValue(answer.promise);
     await shown();
-    fireEvent.change(codeField(), { target: { value: ' welcome50 ' } });
+    fireEvent.input(codeField(), { target: { value: ' welcome50 ' } });
     fireEvent.submit(codeField());
     fireEvent.submit(codeField());
     expect(checkButton()).toBeDisabled();
@@ -119,7 +119,7 @@ describe('CouponsScreen code check', () => {
   ])('a failed check shows %s and keeps the code', async (_case, failure, text) => {
     vi.spyOn(CouponService, 'validate').mockRejectedValue(failure);
     await shown();
-    fireEvent.change(codeField(), { target: { value: 'nope' } });
+    fireEvent.input(codeField(), { target: { value: 'nope' } });
     fireEvent.click(checkButton());
     await settle();
     expect(screen.getByRole('status')).toHaveTextContent(text);
@@ -131,7 +131,7 @@ describe('CouponsScreen code check', () => {
     const list = vi.spyOn(CouponService, 'list').mockResolvedValueOnce(offers);
     renderScreen(<CouponsScreen />);
     await settle();
-    fireEvent.change(codeField(), { target: { value: 'welcome50' } });
+    fireEvent.input(codeField(), { target: { value: 'welcome50' } });
     fireEvent.click(checkButton());
     await settle();
 

@@ -93,7 +93,7 @@ describe('narrowing and ordering', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
     fireEvent.click(chips.getByRole('button', { name: 'Fashion' }));
-    fireEvent.change(field(), { target: { value: 'silk ' } });
+    fireEvent.input(field(), { target: { value: 'silk ' } });
     expect(screen.getByRole('status')).toHaveTextContent('1 match in Fashion for "silk "');
 
     fireEvent.click(screen.getByRole('button', { name: 'Sort' }));
@@ -112,7 +112,7 @@ describe('narrowing and ordering', () => {
 
   it('finds nothing by a keyword that only a tag holds', () => {
     openFlashSale();
-    fireEvent.change(field(), { target: { value: 'handwoven' } });
+    fireEvent.input(field(), { target: { value: 'handwoven' } });
     expect(screen.getByRole('status')).toHaveTextContent('0 matches for "handwoven"');
     expect(screen.getByText('No flash deals match those filters')).toBeInTheDocument();
     expect(shownNames()).toEqual([]);

@@ -32,9 +32,9 @@ function field(name: string): HTMLInputElement {
 }
 
 function fill(name: string, email: string, message: string) {
-  fireEvent.change(field('Your name'), { target: { value: name } });
-  fireEvent.change(field('Email address'), { target: { value: email } });
-  fireEvent.change(field('How can we help?'), { target: { value: message } });
+  fireEvent.input(field('Your name'), { target: { value: name } });
+  fireEvent.input(field('Email address'), { target: { value: email } });
+  fireEvent.input(field('How can we help?'), { target: { value: message } });
 }
 
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send Message' }));

@@ -45,7 +45,7 @@ describe('FaqScreen', () => {
     const answer = deferredFaqs();
     renderScreen(<FaqScreen />);
     fireEvent.click(screen.getByRole('tab', { name: 'Shipping' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search questions...' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Search questions...' }), {
       target: { value: 'SHIP' },
     });
     await answer(backendList);
@@ -79,7 +79,7 @@ describe('FaqScreen', () => {
     deferredFaqs();
     renderScreen(<FaqScreen />);
     const search = screen.getByRole('textbox', { name: 'Search questions...' });
-    fireEvent.change(search, { target: { value: 'WALLET' } });
+    fireEvent.input(search, { target: { value: 'WALLET' } });
     expect(questions()).toEqual([
       'Which payment methods do you accept?',
       'Why was my payment debited but order not placed?',
@@ -87,7 +87,7 @@ describe('FaqScreen', () => {
     ]);
     fireEvent.click(screen.getByRole('tab', { name: 'Returns' }));
     expect(questions()).toEqual(['How do I get a refund?']);
-    fireEvent.change(search, { target: { value: 'zebra' } });
+    fireEvent.input(search, { target: { value: 'zebra' } });
     expect(screen.getByText('No matching questions')).toBeInTheDocument();
   });
 

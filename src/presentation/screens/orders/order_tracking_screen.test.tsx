@@ -205,7 +205,7 @@ describe('cancellation', () => {
   it('sends the trimmed reason and reloads the order under review', async () => {
     const cancel = vi.spyOn(OrderService, 'cancel').mockResolvedValue({});
     const dialog = within(await openDialog());
-    fireEvent.change(dialog.getByRole('textbox', { name: 'Reason (optional)' }), {
+    fireEvent.input(dialog.getByRole('textbox', { name: 'Reason (optional)' }), {
       target: { value: '  ordered twice  ' },
     });
     fireEvent.click(dialog.getByRole('button', { name: 'Request cancellation' }));
@@ -291,7 +291,7 @@ describe('return requests', () => {
     fireEvent.click(screen.getByRole('button', { name: '3 photo(s)' }));
     await settle();
     expect(pick).toHaveBeenCalledWith({ quality: 70 });
-    fireEvent.change(screen.getByRole('textbox', { name: 'Details (optional)' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Details (optional)' }), {
       target: { value: ' spout leaks ' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Submit return request' }));
@@ -325,7 +325,7 @@ describe('return requests', () => {
     choose('Reason', 'Item damaged on arrival');
     choose('Reason', 'Other');
     expect(screen.queryByText('Photo required for damaged / defective')).toBeNull();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Details (optional)' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Details (optional)' }), {
       target: { value: '   ' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Submit return request' }));

@@ -32,7 +32,7 @@ function open() {
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
-const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+const type = (name: string, value: string) => fireEvent.input(field(name), { target: { value } });
 const star = (k: number) =>
   fireEvent.click(screen.getByRole('radio', { name: k === 1 ? '1 star' : `${k} stars` }));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit review' }));

@@ -46,7 +46,7 @@ describe('SearchScreen', () => {
 
   it('matches as the shopper types, tags included, and counts every result', async () => {
     const field = await openSearch();
-    fireEvent.change(field, { target: { value: 'fitness' } });
+    fireEvent.input(field, { target: { value: 'fitness' } });
     expect(screen.getByText('1 results')).toBeInTheDocument();
     expect(screen.getAllByRole('link')).toHaveLength(1);
     // Typing records nothing.
@@ -55,7 +55,7 @@ describe('SearchScreen', () => {
 
   it('quotes the query exactly as typed when nothing matches, blanks included', async () => {
     const field = await openSearch();
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     expect(screen.getByText('No results for "   "', { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getByText('Try a different search term')).toBeInTheDocument();
 
@@ -69,12 +69,12 @@ describe('SearchScreen', () => {
     const field = await openSearch();
     expect(screen.getByText('Recent Searches')).toBeInTheDocument();
 
-    fireEvent.change(field, { target: { value: '  FANS ' } });
+    fireEvent.input(field, { target: { value: '  FANS ' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await settle();
     expect(stored()).toEqual(['FANS', 'Mobiles']);
 
-    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.input(field, { target: { value: '  ' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await settle();
     expect(stored()).toEqual(['FANS', 'Mobiles']);
@@ -123,7 +123,7 @@ describe('SearchScreen', () => {
     });
     try {
       const field = await openSearch();
-      fireEvent.change(field, { target: { value: 'new' } });
+      fireEvent.input(field, { target: { value: 'new' } });
       fireEvent.keyDown(field, { key: 'Enter' });
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));

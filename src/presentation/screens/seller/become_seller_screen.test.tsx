@@ -24,7 +24,7 @@ function openForm() {
 }
 
 function type(label: string, value: string) {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 }
 
 // Deliberately odd answers: nothing but presence (and an "@") is checked.

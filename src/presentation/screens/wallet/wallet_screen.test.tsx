@@ -117,7 +117,7 @@ describe('WalletScreen loading', () => {
 describe('WalletScreen top-up', () => {
   async function typeAmount(text: string) {
     tap('Add Money');
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Amount' }), {
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Amount' }), {
       target: { value: text },
     });
     tap('Pay with Razorpay');
@@ -164,7 +164,7 @@ describe('WalletScreen top-up', () => {
     const verify = vi.spyOn(WalletService, 'verifyTopUp').mockResolvedValue(1401);
     const { user } = await shown();
     tap('Add Money');
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Amount' }), {
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Amount' }), {
       target: { value: ' 150.5 ' },
     });
     const pay = screen.getByRole('button', { name: 'Pay with Razorpay' });
