@@ -56,3 +56,15 @@ export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 export function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2;
 }
+
+/**
+ * A curve as a CSS `linear()` easing, sampled every 10 ms of a run of `durationMs`, for the
+ * browser's own animations.
+ */
+export function cssLinearEasing(curve: (t: number) => number, durationMs: number): string {
+  const count = Math.max(Math.round(durationMs / 10), 2);
+  const points = Array.from({ length: count }, (_, i) =>
+    String(Math.round(curve(i / (count - 1)) * 10000) / 10000),
+  );
+  return `linear(${points.join(', ')})`;
+}

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { motion, type TargetAndTransition, type Transition } from 'motion/react';
-import { elasticOut } from '../../core/theme/curves';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { cssLinearEasing, elasticOut } from '../../core/theme/curves';
+import { prefersReducedMotion } from '../../core/utils/reduced_motion';
 
 export interface EntranceProps {
   children: ReactNode;
@@ -19,45 +19,68 @@ export interface EntranceProps {
 }
 
 const defaultDurationMs = 300;
+const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
 
-/** Plays its effects once, when it is first shown; presentation only. */
-export function Entrance({
-  children,
-  delayMs = 0,
-  durationMs = defaultDurationMs,
+/** One property's run of an entrance: from where it starts, and along which curve. */
+interface EntranceTrack {
+  keyframes: Keyframe[];
+  easing: string;
+}
+
+/** What an entrance animates: each property on its own track, so each keeps its own curve. */
+function entranceTracks({
   fade = true,
   fromScale,
   riseFraction,
   slideFraction,
-  style,
-}: EntranceProps) {
-  const initial: TargetAndTransition = {};
-  const animate: TargetAndTransition = {};
-  const base = { delay: delayMs / 1000, duration: durationMs / 1000 };
-  const transition: Record<string, Transition> = {};
-  if (fade) {
-    initial.opacity = 0;
-    animate.opacity = 1;
-    transition.opacity = { ...base, ease: 'easeOut' };
-  }
+  durationMs = defaultDurationMs,
+}: Omit<EntranceProps, 'children' | 'style' | 'delayMs'>): EntranceTrack[] {
+  const tracks: EntranceTrack[] = [];
+  if (fade) tracks.push({ keyframes: [{ opacity: 0 }, { opacity: 1 }], easing: easeOut });
   if (fromScale !== undefined) {
-    initial.scale = fromScale;
-    animate.scale = 1;
-    transition.scale = { ...base, ease: elasticOut };
+    tracks.push({
+      keyframes: [{ scale: String(fromScale) }, { scale: '1' }],
+      easing: cssLinearEasing(elasticOut, durationMs),
+    });
   }
-  if (riseFraction !== undefined) {
-    initial.y = `${riseFraction * 100}%`;
-    animate.y = '0%';
-    transition.y = { ...base, ease: 'easeOut' };
+  if (riseFraction !== undefined || slideFraction !== undefined) {
+    const x = `${(slideFraction ?? 0) * 100}%`;
+    const y = `${(riseFraction ?? 0) * 100}%`;
+    tracks.push({
+      keyframes: [{ translate: `${x} ${y}` }, { translate: '0% 0%' }],
+      easing: easeOut,
+    });
   }
-  if (slideFraction !== undefined) {
-    initial.x = `${slideFraction * 100}%`;
-    animate.x = '0%';
-    transition.x = { ...base, ease: 'easeOut' };
-  }
+  return tracks;
+}
+
+/**
+ * Plays its effects once, when it is first shown; presentation only. The browser runs them on
+ * its own animation clock (no script per frame); with "reduce motion" on, the content is simply
+ * there.
+ */
+export function Entrance({ children, delayMs = 0, style, ...effects }: EntranceProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = box.current;
+    // Where the browser cannot animate (or the shopper turned motion down), nothing moves.
+    if (node === null || typeof node.animate !== 'function' || prefersReducedMotion()) return;
+    const timing = { duration: effects.durationMs ?? defaultDurationMs, delay: delayMs };
+    const runs = entranceTracks(effects).map(({ keyframes, easing }) => {
+      try {
+        // Filled backwards only: held at the start while it waits, and nothing left behind.
+        return node.animate(keyframes, { ...timing, easing, fill: 'backwards' });
+      } catch {
+        return node.animate(keyframes, { ...timing, easing: easeOut, fill: 'backwards' });
+      }
+    });
+    return () => runs.forEach((run) => run.cancel());
+    // Played once, on the first showing; later changes of the props do not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <motion.div initial={initial} animate={animate} transition={transition} style={style}>
+    <div ref={box} style={style}>
       {children}
-    </motion.div>
+    </div>
   );
 }
