@@ -214,4 +214,29 @@ describe('the category tabs', () => {
       ...demo.map((category) => category.name),
     ]);
   });
+
+  it('move the focus with the arrow, Home and End keys, and choose with a press', async () => {
+    await openBrowse();
+    const tabs = screen.getAllByRole('tab');
+    const first = tabs[0]!;
+    const last = tabs.at(-1)!;
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual(tabs.map((_, i) => (i === 0 ? 0 : -1)));
+    first.focus();
+    fireEvent.keyDown(first, { key: 'ArrowLeft' });
+    expect(last).toHaveFocus();
+    fireEvent.keyDown(last, { key: 'ArrowRight' });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: 'End' });
+    expect(last).toHaveFocus();
+    fireEvent.keyDown(last, { key: 'Home' });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    const second = tabs[1]!;
+    expect(second).toHaveFocus();
+    // Moving the focus chooses nothing yet.
+    expect(first).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(second);
+    expect(second).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tablist', { name: 'Categories' })).toBeInTheDocument();
+  });
 });

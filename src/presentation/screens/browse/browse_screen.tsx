@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -41,6 +39,7 @@ import {
   shownProducts,
 } from '../../widgets/product_filtering';
 import { BrowseEmpty } from './browse_empty';
+import { CategoryTabs } from './category_tabs';
 import { browseTabLabels, sortFromQuery } from './browse_logic';
 import { openSortMenu } from './sort_menu';
 
@@ -49,60 +48,6 @@ export interface BrowseScreenProps {
   initialSort?: string;
   /** Only featured products: fixed for the screen's lifetime. */
   featuredOnly: boolean;
-}
-
-/** The category tabs: scrollable, the chosen label bold and blue over an underline its width. */
-function CategoryTabs({
-  labels,
-  index,
-  onChange,
-}: {
-  labels: readonly string[];
-  index: number;
-  onChange: (index: number) => void;
-}) {
-  return (
-    <Tabs
-      value={index}
-      onChange={(_event, next: number) => onChange(next)}
-      variant="scrollable"
-      scrollButtons={false}
-      aria-label="Categories"
-      sx={{
-        minHeight: 50,
-        px: '8px',
-        '& .MuiTabs-indicator': { display: 'none' },
-        '& .MuiTab-root': {
-          minHeight: 50,
-          minWidth: 0,
-          px: '12px',
-          textTransform: 'none',
-          fontSize: rem(14),
-          fontWeight: 500,
-          color: 'text.secondary',
-        },
-        '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 700 },
-      }}
-    >
-      {labels.map((label, i) => (
-        <Tab
-          key={`${i}-${label}`}
-          label={
-            <Box
-              component="span"
-              sx={{
-                pb: '6px',
-                borderBottom: '3px solid',
-                borderColor: i === index ? AppColors.primary : 'transparent',
-              }}
-            >
-              {label}
-            </Box>
-          }
-        />
-      ))}
-    </Tabs>
-  );
 }
 
 /**
