@@ -3,7 +3,7 @@ import { Responsive } from '../../core/utils/responsive';
 import type { Product } from '../../data/models/product';
 import { Entrance } from './entrance';
 import { ProductCard } from './product_card';
-import { useRowsInView } from './use_rows_in_view';
+import { screenfulOf, useRowsInView } from './use_rows_in_view';
 
 export interface ProductGridProps {
   products: readonly Product[];
@@ -19,7 +19,7 @@ export interface ProductGridProps {
   /** Free space below the last row. */
   bottomSpace?: number;
   label?: string;
-  /** How many cards are built at a time, as the grid's end nears the view. */
+  /** How many cards are built at a time, as the grid's end nears the view; a screenful unless given. */
   batch?: number;
 }
 
@@ -43,7 +43,7 @@ export function ProductGrid({
   batch,
 }: ProductGridProps) {
   const columns = Responsive.useGridColumns();
-  const rows = useRowsInView(products.length, batch);
+  const rows = useRowsInView(products.length, batch ?? screenfulOf(tileHeight + gap, columns));
   return (
     <>
       <Box

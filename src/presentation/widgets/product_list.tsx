@@ -2,13 +2,15 @@ import Box from '@mui/material/Box';
 import type { Product } from '../../data/models/product';
 import { Entrance } from './entrance';
 import { ProductListTile } from './product_list_tile';
-import { useRowsInView } from './use_rows_in_view';
+import { screenfulOf, useRowsInView } from './use_rows_in_view';
 
 const staggerMs = 50;
 // Past the first screenful the rows would wait too long for their turn; the rest come together.
 const staggeredRows = 10;
 // About 30 px of a row's height.
 const riseFraction = 0.27;
+// A row: the 90 high photo, its card's padding, and the space to the next row.
+const rowHeight = 90 + 20 + 12;
 
 interface ProductListProps {
   products: readonly Product[];
@@ -21,7 +23,7 @@ interface ProductListProps {
  * they scroll into view.
  */
 export function ProductList({ products, showReviewCount, label = 'Products' }: ProductListProps) {
-  const rows = useRowsInView(products.length);
+  const rows = useRowsInView(products.length, screenfulOf(rowHeight));
   return (
     <>
       <Box

@@ -38,9 +38,11 @@ afterEach(() => {
 const products = Array.from({ length: 100 }, (_, i) => productOf({ id: String(i + 1) }));
 
 describe('long lists build their rows in batches as they scroll into view', () => {
+  // The test window is 1024 × 768: the grid has four columns of rows 262 apart, the list rows
+  // 122 apart; each builds a screenful and a row more at a time.
   it.each<[string, number, ReactElement]>([
-    ['the product grid', 40, <ProductGrid products={products} animated={false} />],
-    ['the product list', 40, <ProductList products={products} />],
+    ['the product grid', 16, <ProductGrid products={products} animated={false} />],
+    ['the product list', 8, <ProductList products={products} />],
     [
       'any list of rows',
       40,
@@ -54,6 +56,8 @@ describe('long lists build their rows in batches as they scroll into view', () =
     '%s: a batch of %i rows, then one more each time the end nears the view, to the last',
     (_, batch, list) => {
       renderScreen(<WishlistScope holder={new WishlistProvider()}>{list}</WishlistScope>);
+      expect(window.innerWidth).toBe(1024);
+      expect(window.innerHeight).toBe(768);
       for (let built = batch; built < 100; built += batch) {
         expect(screen.getAllByRole('listitem')).toHaveLength(built);
         markerNearsView();

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 const lookAheadPx = 800;
 
@@ -7,6 +14,15 @@ export interface RowsInView {
   limit: number;
   /** Put after the built items: coming near the view, it lets the next batch be built. */
   sentinel: ReactElement | null;
+}
+
+/**
+ * About one screenful of items `itemHeight` high (space between them included), `perRow` to a
+ * row, and one row more: a batch that fills the view without building far below it.
+ */
+export function screenfulOf(itemHeight: number, perRow = 1): number {
+  const viewHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return perRow * (Math.ceil((viewHeight || 800) / itemHeight) + 1);
 }
 
 /**
@@ -26,7 +42,9 @@ export function useRowsInView(total: number, batch = 40): RowsInView {
     // Made again after every batch, so a marker still in view asks for the next one at once.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setLimit((n) => n + batch);
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        // Built in the background, in slices, so the page keeps answering taps and scrolls.
+        startTransition(() => setLimit((n) => n + batch));
       },
       { rootMargin: `${lookAheadPx}px 0px` },
     );
