@@ -86,6 +86,63 @@ test('editing the name and phone saves them and the tab shows the new name', asy
   ]);
 });
 
+test('the date of birth is picked through the year list, a month back and the keyboard, and stays picked', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-04T10:00:00+05:30') });
+  await backend.signIn(page);
+  await page.goto('/edit-profile');
+  const dob = page.getByRole('textbox', { name: 'Date of Birth' });
+  const picker = page.getByRole('dialog', { name: 'Select your date of birth' });
+  const day = (month: string, n: number) =>
+    picker
+      .getByRole('grid', { name: month })
+      .getByRole('gridcell', { name: String(n), exact: true });
+  // A month slides in over the one before: the day is picked once only its new month shows.
+  const pick = async (month: string, n: number) => {
+    await expect(day(month, n)).toHaveCount(1);
+    await day(month, n).click();
+  };
+  await expect(dob).toHaveValue('15 Aug 1994');
+
+  await dob.click();
+  await picker.getByRole('button', { name: /switch to year view/ }).click();
+  // From 1925 to this year.
+  await expect(picker.getByRole('radio').first()).toHaveText('1925');
+  await expect(picker.getByRole('radio').last()).toHaveText('2026');
+  await picker.getByRole('radio', { name: '1990' }).click();
+  await expect(day('August 1990', 15)).toHaveAttribute('aria-selected', 'true');
+  await picker.getByRole('button', { name: 'Previous month' }).click();
+  await pick('July 1990', 3);
+  await expect(picker.getByRole('heading', { name: 'Tue, Jul 3' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(picker.getByRole('heading', { name: 'Wed, Jul 4' })).toBeVisible();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(dob).toHaveValue('4 Jul 1990');
+
+  // The calendar opens on the date shown; what is tapped and then cancelled changes nothing.
+  await dob.click();
+  await expect(day('July 1990', 4)).toHaveAttribute('aria-selected', 'true');
+  await pick('July 1990', 20);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(dob).toHaveValue('4 Jul 1990');
+
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Profile updated.');
+  const puts = (await backend.requests()).filter((r) => r.path === PROFILE && r.method === 'PUT');
+  expect(puts.map((r) => (r.body as { dob?: string }).dob)).toEqual(['1990-07-04']);
+
+  // A fresh start shows the saved date, and the calendar opens on it.
+  await page.goto('/edit-profile');
+  await expect(dob).toHaveValue('4 Jul 1990');
+  await dob.click();
+  await expect(day('July 1990', 4)).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a new avatar goes up as one "avatar" part and shows at once', async ({ page, backend }) => {
   await backend.signIn(page);
   await page.goto('/edit-profile');
