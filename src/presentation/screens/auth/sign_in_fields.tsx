@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
@@ -6,40 +7,45 @@ import { FieldLabel } from './field_label';
 
 // Fields that more than one of the sign-in and reset forms show, each under its label.
 
-/** "Email or phone": an e-mail address or a mobile number, typed without capitals. */
-export function IdentifierField({
-  id,
-  value,
-  onChange,
-  placeholder,
-}: {
+interface FieldInputs {
   id: string;
   value: string;
   onChange: (value: string) => void;
+}
+
+/** A one-line field under its label, with `adornment` at its start. */
+export function LabelledField({
+  id,
+  value,
+  onChange,
+  label,
+  type,
+  placeholder,
+  autoComplete,
+  htmlInput,
+  adornment,
+}: FieldInputs & {
+  label: string;
+  type?: string;
   placeholder: string;
+  autoComplete: string;
+  htmlInput: Record<string, unknown>;
+  adornment: ReactNode;
 }) {
   return (
     <>
-      <FieldLabel text="Email or phone" htmlFor={id} />
+      <FieldLabel text={label} htmlFor={id} />
       <TextField
         id={id}
+        type={type}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder={placeholder}
-        autoComplete="username"
+        autoComplete={autoComplete}
         slotProps={{
-          htmlInput: {
-            inputMode: 'email',
-            autoCapitalize: 'none',
-            spellCheck: false,
-            enterKeyHint: 'go',
-          },
+          htmlInput,
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <AlternateEmailRounded />
-              </InputAdornment>
-            ),
+            startAdornment: <InputAdornment position="start">{adornment}</InputAdornment>,
           },
         }}
       />
@@ -47,36 +53,35 @@ export function IdentifierField({
   );
 }
 
-/** The optional name of the code and phone sign-ins, kept only when they create the account. */
-export function NameField({
-  id,
-  value,
-  onChange,
-}: {
-  id: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
+/** "Email or phone": an e-mail address or a mobile number, typed without capitals. */
+export function IdentifierField({ placeholder, ...field }: FieldInputs & { placeholder: string }) {
   return (
-    <>
-      <FieldLabel text="Your name (optional)" htmlFor={id} />
-      <TextField
-        id={id}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder="Used only if we create your account"
-        autoComplete="name"
-        slotProps={{
-          htmlInput: { autoCapitalize: 'words', enterKeyHint: 'go' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PersonOutline />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </>
+    <LabelledField
+      {...field}
+      label="Email or phone"
+      placeholder={placeholder}
+      autoComplete="username"
+      htmlInput={{
+        inputMode: 'email',
+        autoCapitalize: 'none',
+        spellCheck: false,
+        enterKeyHint: 'go',
+      }}
+      adornment={<AlternateEmailRounded />}
+    />
+  );
+}
+
+/** The optional name of the code and phone sign-ins, kept only when they create the account. */
+export function NameField(field: FieldInputs) {
+  return (
+    <LabelledField
+      {...field}
+      label="Your name (optional)"
+      placeholder="Used only if we create your account"
+      autoComplete="name"
+      htmlInput={{ autoCapitalize: 'words', enterKeyHint: 'go' }}
+      adornment={<PersonOutline />}
+    />
   );
 }
