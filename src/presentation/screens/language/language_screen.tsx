@@ -1,38 +1,39 @@
-import { useState } from 'react';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
-import { PickOnePage, type PickOneEntry } from './pick_one_page';
+import {
+  PickOnePage,
+  type PickOneEntries,
+  type PickOneEntry,
+  type PickOneNote,
+} from './pick_one_page';
+
+/** One of India's languages, by its own name and its English one, under India's flag. */
+function indian(code: string, title: string, subtitle: string): PickOneEntry {
+  return { code, title, subtitle, badge: '🇮🇳' };
+}
 
 // Offered, not applied: the app keeps its one locale and its texts whatever is chosen here.
-const languages: readonly PickOneEntry[] = [
+const languages: PickOneEntries = [
   { code: 'EN', title: 'English', subtitle: 'English', badge: '🇬🇧' },
-  { code: 'HI', title: 'हिन्दी', subtitle: 'Hindi', badge: '🇮🇳' },
-  { code: 'TA', title: 'தமிழ்', subtitle: 'Tamil', badge: '🇮🇳' },
-  { code: 'TE', title: 'తెలుగు', subtitle: 'Telugu', badge: '🇮🇳' },
-  { code: 'BN', title: 'বাংলা', subtitle: 'Bengali', badge: '🇮🇳' },
-  { code: 'MR', title: 'मराठी', subtitle: 'Marathi', badge: '🇮🇳' },
-  { code: 'GU', title: 'ગુજરાતી', subtitle: 'Gujarati', badge: '🇮🇳' },
-  { code: 'PA', title: 'ਪੰਜਾਬੀ', subtitle: 'Punjabi', badge: '🇮🇳' },
-  { code: 'KN', title: 'ಕನ್ನಡ', subtitle: 'Kannada', badge: '🇮🇳' },
-  { code: 'ML', title: 'മലയാളം', subtitle: 'Malayalam', badge: '🇮🇳' },
-  { code: 'UR', title: 'اُردُو', subtitle: 'Urdu', badge: '🇮🇳' },
-  { code: 'OR', title: 'ଓଡ଼ିଆ', subtitle: 'Odia', badge: '🇮🇳' },
+  indian('HI', 'हिन्दी', 'Hindi'),
+  indian('TA', 'தமிழ்', 'Tamil'),
+  indian('TE', 'తెలుగు', 'Telugu'),
+  indian('BN', 'বাংলা', 'Bengali'),
+  indian('MR', 'मराठी', 'Marathi'),
+  indian('GU', 'ગુજરાતી', 'Gujarati'),
+  indian('PA', 'ਪੰਜਾਬੀ', 'Punjabi'),
+  indian('KN', 'ಕನ್ನಡ', 'Kannada'),
+  indian('ML', 'മലയാളം', 'Malayalam'),
+  indian('UR', 'اُردُو', 'Urdu'),
+  indian('OR', 'ଓଡ଼ିଆ', 'Odia'),
 ];
+
+const note: PickOneNote = {
+  icon: <TranslateRounded />,
+  text: 'Choose your preferred language for the app. We will translate content where available.',
+  tint: 'blue',
+};
 
 /** Picks a language for the page's lifetime only; nothing is stored or applied. */
 export function LanguageScreen() {
-  const [selected, setSelected] = useState('EN');
-  return (
-    <PickOnePage
-      title="Language"
-      note={{
-        icon: <TranslateRounded />,
-        text: 'Choose your preferred language for the app. We will translate content where available.',
-        tint: 'blue',
-      }}
-      entries={languages}
-      selected={selected}
-      onSelect={setSelected}
-      savedMessage="Language saved"
-    />
-  );
+  return <PickOnePage title="Language" note={note} entries={languages} />;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,14 +13,19 @@ import { BackAppBar, leavePage } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 
 // The one design of the language and currency pages: a note, then one row per choice, exactly
-// one of them selected. The choice lives only in the page; "Save" confirms and closes it.
+// one of them selected. The choice lives only in the page; "Save" says "<title> saved" and
+// closes it.
 
 export interface PickOneEntry {
   code: string;
-  title: string;
+  /** The bold line; the code itself when there is none. */
+  title?: string;
   subtitle: string;
   badge: string;
 }
+
+/** A page's choices: at least one, since the first is selected whenever the page opens. */
+export type PickOneEntries = readonly [PickOneEntry, ...PickOneEntry[]];
 
 export interface PickOneNote {
   icon: ReactNode;
@@ -32,12 +37,9 @@ export interface PickOneNote {
 interface PickOnePageProps {
   title: string;
   note: PickOneNote;
-  entries: readonly PickOneEntry[];
-  selected: string;
-  onSelect: (code: string) => void;
+  entries: PickOneEntries;
   /** Whether the badge is a symbol, drawn in bold brand blue, rather than a flag. */
   symbolBadge?: boolean;
-  savedMessage: string;
 }
 
 const noteTints = {
@@ -122,7 +124,7 @@ function _tile(
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="div" noWrap sx={{ fontWeight: 700 }}>
-          {entry.title}
+          {entry.title ?? entry.code}
         </Typography>
         <Typography variant="bodySmall" component="div" noWrap>
           {entry.subtitle}
@@ -137,18 +139,11 @@ function _tile(
   );
 }
 
-export function PickOnePage({
-  title,
-  note,
-  entries,
-  selected,
-  onSelect,
-  symbolBadge = false,
-  savedMessage,
-}: PickOnePageProps) {
+export function PickOnePage({ title, note, entries, symbolBadge = false }: PickOnePageProps) {
   const dark = useTheme().palette.mode === 'dark';
+  const [selected, setSelected] = useState(entries[0].code);
   const save = () => {
-    Snack.success(savedMessage);
+    Snack.success(`${title} saved`);
     leavePage();
   };
   return (
@@ -165,7 +160,7 @@ export function PickOnePage({
         <NoteBox note={note} />
         <Box role="radiogroup" aria-label={title}>
           {entries.map((entry) =>
-            _tile(entry, entry.code === selected, symbolBadge, dark, () => onSelect(entry.code)),
+            _tile(entry, entry.code === selected, symbolBadge, dark, () => setSelected(entry.code)),
           )}
         </Box>
       </ContentColumn>
