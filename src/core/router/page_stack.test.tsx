@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { RouterProvider, type RouteObject } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePageExtra, usePageIsTop } from './page_context';
 import type { DataRouter, PageStack } from './page_stack';
 import { createStackRouter } from './page_stack_router';
@@ -173,6 +173,39 @@ describe('push and pop', () => {
     act(() => window.history.forward());
     await expectStack(['/a', '/b']);
     expect(screen.getByText('b top:true extra:none')).toBeInTheDocument();
+  });
+});
+
+describe("the document's scroll position", () => {
+  let scrollY = 0;
+  const reads = vi.fn();
+  beforeEach(() => {
+    scrollY = 0;
+    reads.mockClear();
+    vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => {
+      reads();
+      return scrollY;
+    });
+    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => {
+      scrollY = y;
+      window.dispatchEvent(new Event('scroll'));
+    }) as typeof window.scrollTo);
+  });
+
+  it('is left alone while the first page is built, then kept per page under the pages above', async () => {
+    // Reading it while the first page is being built would make the browser lay the page out.
+    await start('/a');
+    expect(reads).not.toHaveBeenCalled();
+    expect(window.scrollTo).not.toHaveBeenCalled();
+
+    act(() => window.scrollTo(0, 300));
+    act(() => void stack.push('/b'));
+    await expectStack(['/a', '/b']);
+    expect(scrollY).toBe(0);
+
+    act(() => stack.pop());
+    await expectStack(['/a']);
+    await waitFor(() => expect(scrollY).toBe(300));
   });
 });
 

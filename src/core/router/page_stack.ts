@@ -87,6 +87,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
   private beyond = new EntriesBeyond();
   /** Whether the page shown before a reload was one without an address. */
   private startsLost = false;
+  private scrolledOnce = false;
 
   constructor(options: PageStackOptions) {
     super();
@@ -101,6 +102,18 @@ export class PageStack extends ChangeNotifier implements Navigator {
     );
     // Scroll positions are ours to keep per page; the browser's own restoring would fight them.
     if ('scrollRestoration' in this.win.history) this.win.history.scrollRestoration = 'manual';
+    const scrolled = () => {
+      this.scrolledOnce = true;
+    };
+    this.win.addEventListener('scroll', scrolled, { passive: true, once: true });
+  }
+
+  /**
+   * Whether the document has scrolled at all in this run. Until it has, its scroll position is
+   * the top, and a page need not read it (which would lay out a page still being built).
+   */
+  get documentScrolled(): boolean {
+    return this.scrolledOnce;
   }
 
   /** The pages, bottom first; the last one is shown. */

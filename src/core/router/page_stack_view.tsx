@@ -43,6 +43,7 @@ function StackPage({ entry, isTop, routes, stack }: StackPageProps) {
   useLayoutEffect(() => {
     if (!isTop) return;
     const target = stack.scrollTopOf(entry.key);
+    if (target === 0 && !stack.documentScrolled) return;
     if (window.scrollY !== target) window.scrollTo(0, target);
   }, [isTop, stack, entry.key]);
 

@@ -37,8 +37,9 @@ export function windowSize(): WindowSize {
 }
 
 // With nobody subscribed no resize is heard, so the first reader after a quiet spell (the
-// start-up wait, say) reads the window afresh rather than a width from module load.
-function current(): WindowSize {
+// start-up wait, say) reads the window afresh rather than a width from module load. While
+// someone listens, the size last heard: no reading of the window in the middle of a render.
+export function currentWindowSize(): WindowSize {
   if (listeners.size === 0) {
     const next = read();
     if (next.width !== snapshot.width || next.height !== snapshot.height) snapshot = next;
@@ -47,7 +48,7 @@ function current(): WindowSize {
 }
 
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribe, currentWindowSize, currentWindowSize);
 }
 
 export function useWindowWidth(): number {

@@ -141,3 +141,42 @@ describe('a list built only once it nears the view', () => {
     expect(layout(list).length).toBe(50 * cardWidth + 49 * gap);
   });
 });
+
+describe('a list measured when the browser has laid it out', () => {
+  let reports: (() => void)[] = [];
+  class FakeResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe() {
+      reports.push(() => this.callback([], this as unknown as ResizeObserver));
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    reports = [];
+  });
+
+  it('reads no size while it is built, and builds the cards for its width once told it', () => {
+    // Reading a size while the page is being built would make the browser lay it out then.
+    const reads = vi.fn();
+    const readable = (name: 'clientWidth' | 'scrollLeft', value: number) =>
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(() => {
+        reads(name);
+        return value;
+      });
+    readable('clientWidth', 1600);
+    readable('scrollLeft', 0);
+    const list = renderStrip(100);
+    expect(reads).not.toHaveBeenCalled();
+    // Until then the window's (narrower) width stands in.
+    const before = layout(list).cards.length;
+
+    act(() => reports.forEach((report) => report()));
+    expect(reads).toHaveBeenCalled();
+    // The view and half a view more: 1600 px of cards and 800 beyond them.
+    const step = cardWidth + gap;
+    expect(layout(list).places.at(-1)).toBe(Math.ceil(1600 / step) + Math.ceil(800 / step) + 1);
+    expect(layout(list).cards.length).toBeGreaterThan(before);
+  });
+});

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { currentWindowSize } from '../../core/utils/window_size';
 
 /** How many view widths of items are built ahead of the view and behind it. */
 const lookAroundViews = 0.5;
@@ -37,8 +38,9 @@ export function sidewaysRange(
 }
 
 // Before the list has been measured (and where the browser cannot measure it) the window's
-// width stands in: a strip is never wider.
-const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
+// width stands in: a strip is never wider. The shared store's width, so that no strip reads the
+// window while a page is being built.
+const windowWidth = () => (typeof window === 'undefined' ? 0 : currentWindowSize().width);
 
 /**
  * Windowing for a sideways list of items of one width, the first `lead` from the list's left
@@ -58,10 +60,16 @@ export function useSidewaysWindow(count: number, step: number, lead: number): Si
     setView((old) => (old.index === index && old.width === width ? old : { index, width }));
   }, [step, lead]);
 
+  // The list is measured when the resize observer reports it, just after the browser has laid
+  // it out: reading its size while it is being built would force a layout of the whole page
+  // for every list, many times over while Home and the other tabs are made.
   useLayoutEffect(() => {
     const node = ref.current;
-    onScroll();
-    if (node === null || typeof ResizeObserver === 'undefined') return;
+    if (node === null) return;
+    if (typeof ResizeObserver === 'undefined') {
+      onScroll();
+      return;
+    }
     const observer = new ResizeObserver(onScroll);
     observer.observe(node);
     return () => observer.disconnect();

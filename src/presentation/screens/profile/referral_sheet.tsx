@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { AppSwipeableDrawer } from '../../widgets/history_modals';
 import Button from '@mui/material/Button';
@@ -55,10 +55,20 @@ function shellOf(marker: HTMLElement): HTMLElement | null {
 export function ReferralSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   const marker = useCallback((node: HTMLElement | null) => setHost(node && shellOf(node)), []);
+  // The drawer is made the first time the sheet is asked for, closed, and opened just after, so
+  // that it still slides in; made closed with the tab, it would measure the page while the
+  // shell is still building its tabs. Once made it stays.
+  const [made, setMade] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (open) setMade(true);
+  }, [open]);
   return (
     <>
       <span hidden ref={marker} />
-      {host ? <SheetDrawer open={open} onClose={onClose} host={host} /> : null}
+      {host && (made || open) ? (
+        <SheetDrawer open={open && made} onClose={onClose} host={host} />
+      ) : null}
     </>
   );
 }
