@@ -171,6 +171,14 @@ export interface BannerCarouselProps {
   active: boolean;
 }
 
+const pageBox = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: `${((1 - pageFraction) / 2) * 100}%`,
+  width: `${pageFraction * 100}%`,
+} as const;
+
 /** `_buildBanners`: the endless banner carousel with its dots; no space at all without banners. */
 export function BannerCarousel({ banners, index, onPageChanged, active }: BannerCarouselProps) {
   const pager = useLoopPager(pageFraction);
@@ -242,12 +250,9 @@ export function BannerCarousel({ banners, index, onPageChanged, active }: Banner
           return (
             <Box
               key={k}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: `${((1 - pageFraction) / 2) * 100}%`,
-                width: `${pageFraction * 100}%`,
+              sx={pageBox}
+              // Inline: a style rule made for every frame of a slide would pile up in the page.
+              style={{
                 transform: `translateX(${offset * 100}%) scale(${Math.max(0, 1 - shrinkPerPage * Math.abs(offset))})`,
               }}
             >

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
@@ -94,7 +95,11 @@ function PlaceholderTile() {
 }
 
 /** `_buildCategories`: the live categories in one sideways row, or placeholders while none. */
-export function CategoryRow({ categories }: { categories: readonly Category[] }) {
+export const CategoryRow = memo(function CategoryRow({
+  categories,
+}: {
+  categories: readonly Category[];
+}) {
   return (
     <Box
       component="nav"
@@ -119,4 +124,4 @@ export function CategoryRow({ categories }: { categories: readonly Category[] })
         : Array.from({ length: placeholderCount }, (_, i) => <PlaceholderTile key={i} />)}
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -70,7 +70,13 @@ export interface FlashSaleCardProps {
 }
 
 /** `_buildFlashSale`: a spinner card while loading, nothing without products, else the card. */
-export function FlashSaleCard({ products, loading, end, running, cardWidth }: FlashSaleCardProps) {
+export const FlashSaleCard = memo(function FlashSaleCard({
+  products,
+  loading,
+  end,
+  running,
+  cardWidth,
+}: FlashSaleCardProps) {
   if (loading) {
     return (
       <Box
@@ -120,4 +126,4 @@ export function FlashSaleCard({ products, loading, end, running, cardWidth }: Fl
       </Box>
     </Box>
   );
-}
+});

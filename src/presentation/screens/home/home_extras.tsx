@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,7 +14,7 @@ import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 
 /** The guest's sign-up offer; only its close button does anything. */
-export function SignupOffer({ onClose }: { onClose: () => void }) {
+export const SignupOffer = memo(function SignupOffer({ onClose }: { onClose: () => void }) {
   return (
     <Box
       component="aside"
@@ -81,7 +82,7 @@ export function SignupOffer({ onClose }: { onClose: () => void }) {
       </ButtonBase>
     </Box>
   );
-}
+});
 
 interface _TrustItem {
   Icon: ComponentType<SvgIconProps>;
@@ -97,7 +98,7 @@ const trustItems: readonly _TrustItem[] = [
 ];
 
 /** The four fixed service promises. */
-export function TrustStrip() {
+export const TrustStrip = memo(function TrustStrip() {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
@@ -145,4 +146,4 @@ export function TrustStrip() {
       ))}
     </Box>
   );
-}
+});

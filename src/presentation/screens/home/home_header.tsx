@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -65,7 +66,13 @@ function _circleIcon({ unreadCount, onBell }: Pick<HomeHeaderProps, 'unreadCount
 }
 
 /** The greeting row: the avatar in its ring, the two lines of greeting and the bell. */
-export function HomeHeader({ signedIn, name, avatarUrl, unreadCount, onBell }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  signedIn,
+  name,
+  avatarUrl,
+  unreadCount,
+  onBell,
+}: HomeHeaderProps) {
   const theme = useTheme();
   return (
     <Box sx={{ p: '16px 20px 8px', display: 'flex', alignItems: 'center' }}>
@@ -95,10 +102,14 @@ export function HomeHeader({ signedIn, name, avatarUrl, unreadCount, onBell }: H
       {_circleIcon({ unreadCount, onBell })}
     </Box>
   );
-}
+});
 
 /** "Deliver to: " and the default address, opening the address book. */
-export function DeliveryLine({ addressText }: { addressText: string | null }) {
+export const DeliveryLine = memo(function DeliveryLine({
+  addressText,
+}: {
+  addressText: string | null;
+}) {
   const shown = addressText !== null && addressText !== '' ? addressText : 'Add a delivery address';
   return (
     <Box sx={{ p: '10px 20px 4px' }}>
@@ -126,10 +137,10 @@ export function DeliveryLine({ addressText }: { addressText: string | null }) {
       </ButtonBase>
     </Box>
   );
-}
+});
 
 /** Looks like a search field, but only opens the search page. */
-export function SearchEntry() {
+export const SearchEntry = memo(function SearchEntry() {
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box sx={{ p: '16px 20px 0' }}>
@@ -154,4 +165,4 @@ export function SearchEntry() {
       </ButtonBase>
     </Box>
   );
-}
+});

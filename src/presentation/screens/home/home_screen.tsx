@@ -82,6 +82,10 @@ const rowsAfterFlash: readonly RowSpec[] = [
   { name: 'newArrivals', title: 'New arrivals', seeAll: '/browse?sort=newest' },
 ];
 
+function openCategories(): void {
+  void Navigation.push('/categories');
+}
+
 /** The request's answer, or null when it fails in any way; nothing is logged or shown. */
 async function _safe<T>(request: () => Promise<T>): Promise<T | null> {
   try {
@@ -212,6 +216,8 @@ export function HomeScreen() {
     await Navigation.push('/notifications');
     if (isMounted()) await _refreshUnread();
   }, [isMounted, _refreshUnread]);
+  const tapBell = useCallback(() => void onBell(), [onBell]);
+  const dismissSignup = useCallback(() => setSignupDismissed(true), []);
 
   const signedIn = user.isAuthenticated;
   const rowWidth = rowCardWidth(windowSize.width);
@@ -244,7 +250,7 @@ export function HomeScreen() {
           name={user.name}
           avatarUrl={user.avatarUrl}
           unreadCount={unreadCount}
-          onBell={() => void onBell()}
+          onBell={tapBell}
         />
         <DeliveryLine addressText={addressText} />
         <SearchEntry />
@@ -254,14 +260,8 @@ export function HomeScreen() {
           onPageChanged={setBannerIndex}
           active={isTop}
         />
-        {!signedIn && !signupDismissed ? (
-          <SignupOffer onClose={() => setSignupDismissed(true)} />
-        ) : null}
-        <SectionHeader
-          title="Categories"
-          actionLabel="See all"
-          onAction={() => void Navigation.push('/categories')}
-        />
+        {!signedIn && !signupDismissed ? <SignupOffer onClose={dismissSignup} /> : null}
+        <SectionHeader title="Categories" actionLabel="See all" onAction={openCategories} />
         <CategoryRow categories={MockData.categories} />
         {rowsBeforeFlash.map(strip)}
         <FlashSaleCard

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -103,7 +104,7 @@ export interface ProductStripProps {
 }
 
 /** `_strip`: one home row with its header, an optional badge and `_stripBody`. */
-export function ProductStrip({
+export const ProductStrip = memo(function ProductStrip({
   title,
   products,
   seeAll,
@@ -154,4 +155,4 @@ export function ProductStrip({
       {body}
     </Box>
   );
-}
+});
