@@ -207,6 +207,18 @@ describe('saving the address form', { timeout: 15_000 }, () => {
 });
 
 describe('typing into the address form', { timeout: 15_000 }, () => {
+  // Checked right after the key: a later key that is kept would put the field right again.
+  it.each([
+    ['a letter', '41', 'a'],
+    ['a seventh digit', '411001', '7'],
+  ])('shows the PIN as it was after %s typed into it', async (_case, before, key) => {
+    pinBackend();
+    openSheet();
+    type('Pincode (6 digits)', before);
+    await userEvent.type(field('Pincode (6 digits)'), key);
+    expect(field('Pincode (6 digits)').value).toBe(before);
+  });
+
   it('keeps only digits in the phone field and refuses a sixteenth', () => {
     openSheet();
     type('Phone number', '98a45-b');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { fakes } from '../../../platform/fake_platform';
 import { SessionManager } from '../../../data/api/session_manager';
 import type { TestRun } from '../../../data/api/api_client_test_support';
@@ -55,6 +56,18 @@ describe('the number', () => {
     expect(numberField()).toHaveValue('9198765432');
     typeNumber('98a76');
     expect(numberField()).toHaveValue('9876');
+  });
+
+  // Checked right after the key: a later key that is kept would put the field right again.
+  it.each([
+    ['a letter', '9876', 'x'],
+    ['an eleventh digit', '9876543210', '5'],
+  ])('shows the number as it was after %s typed into it', async (_case, before, key) => {
+    start();
+    renderScreen(<PhoneLoginScreen />);
+    typeNumber(before);
+    await userEvent.type(numberField(), key);
+    expect(numberField()).toHaveValue(before);
   });
 
   it.each(['5876543210', '987654321'])('%s is refused before Firebase is asked', async (n) => {
