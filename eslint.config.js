@@ -22,6 +22,11 @@ export default tseslint.config(
           selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
           message: 'Raw HTML injection is not allowed.',
         },
+        {
+          selector: "JSXAttribute[name.name='autoFocus']",
+          message:
+            'autoFocus focuses nothing that appears after the page loaded on this runtime: give the field focusOnMount as its ref.',
+        },
       ],
       'no-restricted-imports': [
         'error',

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { AppColors } from '../../core/theme/app_colors';
+import { focusOnMount } from './focus_on_mount';
 
 interface SearchTextFieldProps {
   value: string;
@@ -12,7 +13,7 @@ interface SearchTextFieldProps {
   /** The field's accessible name. */
   label: string;
   /** Takes the keyboard focus as it appears. */
-  autoFocus?: boolean;
+  focusOnShow?: boolean;
   /** Vertical padding of the text, which sets the field's height. */
   paddingY?: number;
 }
@@ -26,13 +27,13 @@ export function SearchTextField({
   onChange,
   hint,
   label,
-  autoFocus = false,
+  focusOnShow = false,
   paddingY = 12,
 }: SearchTextFieldProps) {
   return (
     <TextField
       value={value}
-      autoFocus={autoFocus}
+      inputRef={focusOnShow ? focusOnMount : undefined}
       placeholder={hint}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{

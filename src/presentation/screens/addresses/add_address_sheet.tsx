@@ -272,7 +272,8 @@ export function AddAddressSheet({ address, sheet }: AddAddressSheetProps) {
           inputMode="tel"
           autoComplete="tel"
           value={fields.phone}
-          onChange={(typed) => put({ phone: typedDigits(typed, current.current.phone, PHONE_MAX) })}
+          keep={(typed) => typedDigits(typed, current.current.phone, PHONE_MAX)}
+          onChange={(phone) => put({ phone })}
         />
         <AddressField
           hint="Address line 1"
@@ -296,10 +297,9 @@ export function AddAddressSheet({ address, sheet }: AddAddressSheetProps) {
           helper="City + State auto-fill from PIN code."
           busy={pinLoading}
           value={fields.pin}
-          onChange={(typed) => {
-            const before = current.current.pin;
-            const pin = typedDigits(typed, before, PIN_LENGTH);
-            if (pin === before) return;
+          keep={(typed) => typedDigits(typed, current.current.pin, PIN_LENGTH)}
+          onChange={(pin) => {
+            if (pin === current.current.pin) return;
             put({ pin });
             void _onPincodeChanged(pin);
           }}

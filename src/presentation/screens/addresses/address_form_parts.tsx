@@ -7,11 +7,15 @@ import TextField from '@mui/material/TextField';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { keptText } from '../../../core/utils/kept_text';
 
 interface AddressFieldProps {
   /** The hint inside the empty field; also the field's accessible name. */
   hint: string;
   value: string;
+  /** What the field keeps of a change typed into it (all of it when absent); shown at once. */
+  keep?: (typed: string) => string;
+  /** With the text kept. */
   onChange: (text: string) => void;
   icon?: SvgIconComponent;
   /** A line under the field. */
@@ -26,6 +30,7 @@ interface AddressFieldProps {
 export function AddressField({
   hint,
   value,
+  keep,
   onChange,
   icon: Icon,
   helper,
@@ -46,7 +51,7 @@ export function AddressField({
   return (
     <TextField
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(keptText(event.target, keep))}
       placeholder={hint}
       helperText={helper}
       type={inputMode === 'tel' ? 'tel' : 'text'}

@@ -98,7 +98,8 @@ export function PhoneLoginScreen() {
           label="Mobile number"
           type="tel"
           value={phone}
-          onChange={(typed) => setPhone((before) => typedDigits(typed, before, 10))}
+          keep={(typed) => typedDigits(typed, phone, 10)}
+          onChange={setPhone}
           placeholder="98xxxxxxxx"
           autoComplete="tel-national"
           htmlInput={{ inputMode: 'tel', enterKeyHint: 'go' }}

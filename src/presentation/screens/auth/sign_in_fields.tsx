@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import { FieldLabel } from './field_label';
+import { keptText } from '../../../core/utils/kept_text';
 
 // Fields that more than one of the sign-in and reset forms show, each under its label.
 
@@ -24,6 +25,7 @@ export function LabelledField({
   autoComplete,
   htmlInput,
   adornment,
+  keep,
 }: FieldInputs & {
   label: string;
   type?: string;
@@ -31,6 +33,8 @@ export function LabelledField({
   autoComplete: string;
   htmlInput: Record<string, unknown>;
   adornment: ReactNode;
+  /** What the field keeps of a change typed into it (all of it when absent); shown at once. */
+  keep?: (typed: string) => string;
 }) {
   return (
     <>
@@ -39,7 +43,7 @@ export function LabelledField({
         id={id}
         type={type}
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(keptText(e.target, keep))}
         placeholder={placeholder}
         autoComplete={autoComplete}
         slotProps={{

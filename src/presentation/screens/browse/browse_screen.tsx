@@ -142,7 +142,7 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
                   onChange={setQuery}
                   label="Search products"
                   hint={'Type "air" for AirPods, "watch" for Smart Watch…'}
-                  autoFocus
+                  focusOnShow
                 />
               </Box>
             ) : null}

@@ -154,7 +154,7 @@ export function CategoryProductsScreen({ categoryName }: { categoryName: string 
                 onChange={setQuery}
                 label={`Search in ${categoryName}`}
                 hint={`Search in ${categoryName}…`}
-                autoFocus
+                focusOnShow
                 paddingY={11}
               />
             </Box>

@@ -18,6 +18,7 @@ import { Navigation } from '../../../core/router/navigation';
 import { AppColors } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { Snack } from '../../../core/utils/snack';
+import { keptText } from '../../../core/utils/kept_text';
 import { typedDigits } from '../../../core/utils/typed_digits';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { ApiException } from '../../../data/api/api_exception';
@@ -243,7 +244,7 @@ export function EditProfileScreen() {
             type="tel"
             value={phone}
             onChange={(event) => {
-              setPhone((before) => typedDigits(event.target.value, before, 10));
+              setPhone(keptText(event.target, (typed) => typedDigits(typed, phone, 10)));
               setTouched((t) => ({ ...t, phone: true }));
             }}
             error={phoneError !== null}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useForkRef } from '@mui/material/utils';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
@@ -15,6 +16,7 @@ import type { Product } from '../../../data/models/product';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
+import { focusOnMount } from '../../widgets/focus_on_mount';
 import { ProductGrid } from '../../widgets/product_grid';
 import { RecentSearchesStore } from './recent_searches_store';
 import { popularBrands, searchMatches, withRecentTerm } from './search_logic';
@@ -75,6 +77,7 @@ export function SearchScreen() {
   // Once the shopper has recorded or cleared a term, the screen's list is newer than the store's.
   const recentChanged = useRef(false);
   const field = useRef<HTMLInputElement>(null);
+  const fieldRef = useForkRef(field, focusOnMount);
 
   useEffect(() => {
     void _loadRecent();
@@ -119,8 +122,7 @@ export function SearchScreen() {
 
   const searchField = (
     <TextField
-      inputRef={field}
-      autoFocus
+      inputRef={fieldRef}
       value={query}
       onChange={(event) => setQuery(event.target.value)}
       onKeyDown={onKeyDown}
