@@ -15,6 +15,7 @@ import { CartScope } from './providers/cart_scope';
 import { WishlistScope } from './providers/wishlist_scope';
 import { createSharedHolders } from './startup_holders';
 import { keepCartInStep } from './providers/cart_tab_sync';
+import { preloadStartScreen } from './core/router/start_screen_code';
 
 export async function main(): Promise<void> {
   // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
@@ -28,6 +29,8 @@ export async function main(): Promise<void> {
   } catch (error) {
     debugLog('[SessionManager.load] stored session unreadable; starting signed out', error);
   }
+  // The first screen's code downloads while the loads below are awaited, not after them.
+  void preloadStartScreen(window.location.pathname, window.location.search);
 
   // 4. Catalogue and settings loads, awaited together for at most 4 seconds. Neither fails;
   // a slow one goes on in the background and fills its lists or cache when it finishes.

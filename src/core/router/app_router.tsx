@@ -105,9 +105,14 @@ export const appRoutes: RouteObject[] = [
   { path: '*', element: <Screens.RouteNotFound /> },
 ];
 
-/** The address the app starts on: the browser's own, unless that is just the site's root. */
+/** The path the app starts on for the browser's own: that one, unless it is just the site's root. */
+export function startPathOf(pathname: string): string {
+  return pathname === '/' ? '/splash' : pathname;
+}
+
 function applyStartAddress(win: Window): void {
-  if (win.location.pathname === '/') win.history.replaceState(win.history.state, '', '/splash');
+  const start = startPathOf(win.location.pathname);
+  if (start !== win.location.pathname) win.history.replaceState(win.history.state, '', start);
 }
 
 function createAppRouter(): DataRouter {

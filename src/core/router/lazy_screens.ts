@@ -1,11 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { lazyScreen } from './lazy_screen';
 
 // Every screen but the shell loads with its first visit, so the first page carries only what it
 // needs. A screen that gets its own file points its line at that file.
-
-function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await pick() }));
-}
 
 export const SplashScreen = lazyScreen(
   async () => (await import('../../presentation/screens/splash/splash_screen')).SplashScreen,

@@ -1,0 +1,41 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { debugLog } from '../utils/logger';
+
+/** A screen whose code loads with its first drawing, or earlier when asked to. */
+export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Starts fetching the screen's code without drawing it; never fails. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen loaded on first use. Its code is fetched once: a preload and the first drawing share
+ * the one fetch. A fetch that failed is forgotten, so that the drawing tries again.
+ */
+export function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const load = () => {
+    loading ??= pick().then(
+      (screen) => ({ default: screen }),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return Object.assign(lazy(load), {
+    preload: () =>
+      load().then(
+        () => undefined,
+        (error: unknown) => debugLog('[LazyScreen] preloading a screen failed', error),
+      ),
+  });
+}
+
+/** The preload of a lazy screen, or null for any other component type. */
+export function preloadOf(type: unknown): (() => Promise<void>) | null {
+  if (typeof type !== 'object' && typeof type !== 'function') return null;
+  if (type === null) return null;
+  const preload: unknown = (type as { preload?: unknown }).preload;
+  return typeof preload === 'function' ? (preload as () => Promise<void>) : null;
+}

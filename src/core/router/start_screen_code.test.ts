@@ -1,0 +1,43 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { SessionManager } from '../../data/api/session_manager';
+import { preloadStartScreen } from './start_screen_code';
+
+// Each screen module records when its code is fetched.
+const fetched = vi.hoisted(() => [] as string[]);
+const screenModule = (name: string, exportName: string) => {
+  fetched.push(name);
+  return { [exportName]: () => null };
+};
+
+vi.mock('../../presentation/screens/splash/splash_screen', () =>
+  screenModule('splash', 'SplashScreen'),
+);
+vi.mock('../../presentation/screens/auth/login_screen', () => screenModule('login', 'LoginScreen'));
+vi.mock('../../presentation/screens/browse/browse_screen', () =>
+  screenModule('browse', 'BrowseScreen'),
+);
+vi.mock('../../presentation/screens/orders/order_tracking_screen', () =>
+  screenModule('order tracking', 'OrderTrackingScreen'),
+);
+vi.mock('./route_not_found', () => screenModule('not found', 'RouteNotFound'));
+vi.mock('./product_route_loader', () => screenModule('product loader', 'ProductByIdLoader'));
+
+afterAll(() => SessionManager.clear());
+
+describe('the start screen code', () => {
+  // One module each, in turn: a module's code is fetched once per run.
+  it.each([
+    ['/', '', false, ['splash']],
+    ['/orders/17', '', false, ['login']],
+    ['/orders/17', '', true, ['order tracking']],
+    ['/browse', '?sort=price_asc', false, ['browse']],
+    ['/product/12345', '', false, ['product loader']],
+    ['/no/such/page', '', false, ['not found']],
+    ['/home', '', false, []],
+  ])('for %s%s (signed in: %s) fetches %j', async (path, search, signedIn, expected) => {
+    if (signedIn) await SessionManager.save('token', { id: 1 });
+    const before = fetched.length;
+    await preloadStartScreen(path, search);
+    expect(fetched.slice(before)).toEqual(expected);
+  });
+});
