@@ -69,6 +69,25 @@ test('the video is fetched only after a tap on its page, and then plays', async 
   expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
 });
 
+test('the review pages open on the first tap, each over the product with its own history entry', async ({
+  page,
+}) => {
+  await page.goto('/product/9');
+  const product = productHeading(page, 'Zentro Buds Pro ANC Earbuds');
+  await expect(product).toBeVisible();
+  const pages = [
+    ['View all 7 reviews', 'All reviews'],
+    ['Write a review', 'Write a review'],
+  ] as const;
+  for (const [button, title] of pages) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(product).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/product/9');
+  }
+});
+
 test('share puts the product link on the clipboard', async ({ page, context, backend }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/product/9');

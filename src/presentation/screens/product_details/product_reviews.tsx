@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
+import { lazyScreen } from '../../../core/router/lazy_screen';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { debugLog } from '../../../core/utils/logger';
@@ -13,10 +14,17 @@ import { parseStrictInt } from '../../../core/utils/strict_numbers';
 import type { JsonMap } from '../../../data/api/api_client';
 import { ReviewService } from '../../../data/api/review_service';
 import type { Product } from '../../../data/models/product';
-import { SubmitReviewScreen } from '../reviews/submit_review_screen';
-import { AllReviewsScreen } from './all_reviews_screen';
 import { ReviewCard } from './review_card';
 import { histogramRows, reviewsAnswerFrom, reviewsHeaderText } from './review_logic';
+
+// The pages that the section opens load their code when they are opened, so the product page's
+// first view does not wait for the review form's fields and photo picker.
+const SubmitReviewScreen = lazyScreen(
+  async () => (await import('../reviews/submit_review_screen')).SubmitReviewScreen,
+);
+const AllReviewsScreen = lazyScreen(
+  async () => (await import('./all_reviews_screen')).AllReviewsScreen,
+);
 
 /** Cards shown on the product page; the rest are behind "View all". */
 export const reviewsShown = 5;
