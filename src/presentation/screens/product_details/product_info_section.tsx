@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -20,6 +19,7 @@ import { rupeesTwoDecimals } from '../../../core/utils/money';
 import { ratingText } from '../../../core/utils/rating_text';
 import type { Product } from '../../../data/models/product';
 import { DiscountBadge } from '../../widgets/discount_badge';
+import { Entrance } from '../../widgets/entrance';
 
 function FeatureCell({ icon, caption }: { icon: ReactNode; caption: string }) {
   return (
@@ -133,10 +133,8 @@ export function ProductInfoSection({
           Watch product video
         </Button>
       ) : null}
-      <motion.div
-        initial={{ opacity: 0, y: '20%' }}
-        animate={{ opacity: 1, y: 0 }}
-        transition={{ duration: 0.3, ease: 'easeOut' }}
+      <Entrance
+        riseFraction={0.2}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
       >
         <Box
@@ -176,16 +174,12 @@ export function ProductInfoSection({
           <StarRounded sx={{ fontSize: 16 }} />
           {`${ratingText(product.rating)} (${product.reviewCount})`}
         </Box>
-      </motion.div>
-      <motion.div
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={{ duration: 0.3, delay: 0.1 }}
-      >
+      </Entrance>
+      <Entrance delayMs={100}>
         <Typography variant="headlineLarge" component="h1">
           {product.name}
         </Typography>
-      </motion.div>
+      </Entrance>
       <ButtonBase
         onClick={() => void Navigation.push(encodedPath('/vendor', product.vendorName))}
         sx={{ justifyContent: 'flex-start', gap: 1, py: 0.5, borderRadius: 1, textAlign: 'start' }}
