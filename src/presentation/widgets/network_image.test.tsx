@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { NetworkImage, type NetworkImageProps } from './network_image';
 
 describe('when a network picture is fetched', () => {
@@ -20,4 +20,28 @@ describe('when a network picture is fetched', () => {
       expect(img.getAttribute('decoding')).toBe('async');
     },
   );
+});
+
+describe('while a network picture loads', () => {
+  it.each<[NetworkImageProps['fetchWhen'], string]>([
+    ['lazy', '0'],
+    ['eager', '0'],
+    ['first', '1'],
+  ])('%s: the picture has opacity %s, and shows once loaded', (when, opacity) => {
+    const { container } = render(
+      <NetworkImage
+        src="https://img.test/a.png"
+        placeholder={<span data-testid="placeholder" />}
+        fallback={null}
+        fetchWhen={when}
+      />,
+    );
+    const img = container.querySelector('img')!;
+    expect(getComputedStyle(img).opacity).toBe(opacity);
+    // The first view's picture lies over its placeholder, so it shows the moment it is drawn.
+    if (opacity === '1') expect(getComputedStyle(img).position).toBe('relative');
+    fireEvent.load(img);
+    expect(getComputedStyle(img).opacity).toBe('1');
+    expect(container.querySelector('[data-testid="placeholder"]')).toBeNull();
+  });
 });

@@ -31,6 +31,10 @@ function LoadedImage({
   fetchWhen = 'lazy',
 }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
+  // The first view's largest picture lies over its placeholder and shows the moment the browser
+  // has drawn it, without waiting for the page to note that it has loaded (a busy page may take
+  // a while for that). Any other stays hidden until then.
+  const showsAtOnce = fetchWhen === 'first';
   if (state === 'failed') return <>{fallback}</>;
   return (
     <>
@@ -54,7 +58,8 @@ function LoadedImage({
           width: '100%',
           height: '100%',
           objectFit: fit,
-          opacity: state === 'loaded' ? 1 : 0,
+          position: showsAtOnce ? 'relative' : undefined,
+          opacity: state === 'loaded' || showsAtOnce ? 1 : 0,
           userSelect: 'none',
         }}
       />

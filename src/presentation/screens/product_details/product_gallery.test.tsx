@@ -79,3 +79,19 @@ describe('the gallery auto-advance', () => {
     expect(screen.queryAllByTestId('gallery-dot')).toEqual([]);
   });
 });
+
+describe('the gallery photos', () => {
+  it('fetch the first photo before all else and the others only as they come near', () => {
+    const { container } = renderScreen(<ProductGallery product={product(3, false)} active />);
+    const photos = [...container.querySelectorAll('img')].map((img) => [
+      img.getAttribute('src'),
+      img.getAttribute('loading'),
+      img.getAttribute('fetchpriority'),
+    ]);
+    expect(photos).toEqual([
+      ['https://x.in/0.jpg', 'eager', 'high'],
+      ['https://x.in/1.jpg', 'lazy', null],
+      ['https://x.in/2.jpg', 'lazy', null],
+    ]);
+  });
+});

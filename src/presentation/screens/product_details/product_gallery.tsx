@@ -134,7 +134,8 @@ export function ProductGallery({ product, active, ref }: ProductGalleryProps) {
       <Box sx={{ display: 'flex', height: '100%', transform: `translateX(${-position * 100}%)` }}>
         {images.map((image, i) => (
           <Box key={`${i}:${image}`} sx={{ flex: '0 0 100%', height: '100%' }}>
-            <ZoomableImage src={image} alt={product.name} />
+            {/* The first photo is the page's largest picture: it is fetched before all else. */}
+            <ZoomableImage src={image} alt={product.name} fetchWhen={i === 0 ? 'first' : 'lazy'} />
           </Box>
         ))}
         {hasVideo ? (

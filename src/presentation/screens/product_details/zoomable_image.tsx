@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkImage, type NetworkImageProps } from '../../widgets/network_image';
 import { PhotoFailureBox } from '../../widgets/photo_failure_box';
 
 const minScale = 1;
@@ -49,8 +49,14 @@ function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
+interface ZoomableImageProps {
+  src: string;
+  alt: string;
+  fetchWhen?: NetworkImageProps['fetchWhen'];
+}
+
 /** One gallery photo, shown whole on white, that two fingers magnify from 1× to 4×. */
-export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
+export function ZoomableImage({ src, alt, fetchWhen }: ZoomableImageProps) {
   const [view, setView] = useState<View>(plain);
   const viewNow = useRef<View>(plain);
   const box = useRef<HTMLDivElement>(null);
@@ -173,6 +179,7 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
           src={src}
           alt={alt}
           fit="contain"
+          fetchWhen={fetchWhen}
           placeholder={<Box sx={{ width: '100%', height: '100%', bgcolor: AppColors.white }} />}
           fallback={<PhotoFailureBox iconSize={80} background={AppColors.lightField} />}
           sx={{ width: '100%', height: '100%' }}
