@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors, alpha } from '../../core/theme/app_colors';
@@ -30,6 +31,25 @@ export function IconTile({
 }: IconTileProps) {
   const { background, color } = tones[tone];
   return (
+    <TileBox size={size} radius={radius} background={background}>
+      <Icon sx={{ fontSize: iconSize, color }} />
+    </TileBox>
+  );
+}
+
+/** The rounded square itself, on `background`, with what it holds in its middle. */
+export function TileBox({
+  size,
+  radius,
+  background,
+  children,
+}: {
+  size: number;
+  radius: number;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
     <Box
       sx={{
         flexShrink: 0,
@@ -41,7 +61,7 @@ export function IconTile({
         background,
       }}
     >
-      <Icon sx={{ fontSize: iconSize, color }} />
+      {children}
     </Box>
   );
 }

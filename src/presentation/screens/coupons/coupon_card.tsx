@@ -7,6 +7,7 @@ import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { Entrance } from '../../widgets/entrance';
+import { HeroCard, HeroTitle } from '../../widgets/hero_card';
 import { couponAccent, couponCardTexts, offersHeader } from './coupon_texts';
 
 /** The blue header card: how many offers there are. */
@@ -14,44 +15,17 @@ export function OffersHeader({ count }: { count: number }) {
   const { title, subtitle } = offersHeader(count);
   return (
     <Entrance durationMs={450} riseFraction={0.15}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '14px',
-          p: '20px',
-          borderRadius: '20px',
-          background: AppColors.heroGradient,
-          boxShadow: AppColors.neonShadow,
-          color: AppColors.white,
-        }}
+      <HeroCard
+        icon={<ConfirmationNumberRounded sx={{ fontSize: 28 }} />}
+        tileSize={52}
+        tileRadius={16}
+        padding="20px"
       >
-        <Box
-          sx={{
-            flexShrink: 0,
-            width: 52,
-            height: 52,
-            borderRadius: '16px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(AppColors.white, 0.2),
-          }}
-        >
-          <ConfirmationNumberRounded sx={{ fontSize: 28 }} />
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            variant="headlineSmall"
-            component="p"
-            sx={{ color: AppColors.white, fontWeight: 700 }}
-          >
-            {title}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ color: alpha(AppColors.white, 0.85) }}>
-            {subtitle}
-          </Typography>
-        </Box>
-      </Box>
+        <HeroTitle>{title}</HeroTitle>
+        <Typography variant="bodyMedium" sx={{ color: alpha(AppColors.white, 0.85) }}>
+          {subtitle}
+        </Typography>
+      </HeroCard>
     </Entrance>
   );
 }

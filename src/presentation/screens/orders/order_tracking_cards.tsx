@@ -29,6 +29,7 @@ import type { JsonMap } from '../../../data/api/api_client';
 import type { Order } from '../../../data/models/order';
 import { Entrance } from '../../widgets/entrance';
 import { NetworkImage } from '../../widgets/network_image';
+import { HeroIconTile } from '../../widgets/hero_card';
 import {
   cancellationCard,
   headerBanner,
@@ -83,19 +84,9 @@ export function HeaderCard({ order }: { order: Order }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-        <Box
-          sx={{
-            flexShrink: 0,
-            width: 48,
-            height: 48,
-            borderRadius: '14px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(AppColors.white, 0.25),
-          }}
-        >
+        <HeroIconTile fill={0.25}>
           <LocationOnRounded sx={{ fontSize: 26 }} />
-        </Box>
+        </HeroIconTile>
         <Box sx={{ minWidth: 0 }}>
           <Typography
             component="h2"

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -15,6 +14,8 @@ import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rupeesTwoDecimals } from '../../../core/utils/money';
 import { useUser } from '../../../providers/user_scope';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { HeroCard } from '../../widgets/hero_card';
+import { TintedNote } from '../../widgets/tinted_note';
 import { ContentColumn } from '../../widgets/content_column';
 
 interface Method {
@@ -121,43 +122,18 @@ export function PaymentMethodsScreen() {
       <BackAppBar title="Payment Methods" />
       <ContentColumn sx={{ pb: '32px', display: 'grid', gap: '14px' }}>
         <Heading>Your Wallet</Heading>
-        <ButtonBase
-          onClick={() => void Navigation.push('/wallet')}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '14px',
-            p: '18px',
-            borderRadius: '20px',
-            background: AppColors.heroGradient,
-            color: AppColors.white,
-            textAlign: 'left',
-            boxShadow: AppColors.neonShadow,
-          }}
+        <HeroCard
+          icon={<AccountBalanceWalletRounded />}
+          onTap={() => void Navigation.push('/wallet')}
+          trailing={<ChevronRightRounded />}
         >
-          <Box
-            sx={{
-              flexShrink: 0,
-              width: 48,
-              height: 48,
-              borderRadius: '14px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: alpha(AppColors.white, 0.2),
-            }}
-          >
-            <AccountBalanceWalletRounded />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="p" sx={{ fontWeight: 700, fontSize: 17, color: 'inherit' }}>
-              Kivo Wallet
-            </Typography>
-            <Typography component="p" sx={{ fontSize: 14, color: alpha(AppColors.white, 0.85) }}>
-              {`Balance: ${rupeesTwoDecimals(user.walletBalance)}`}
-            </Typography>
-          </Box>
-          <ChevronRightRounded />
-        </ButtonBase>
+          <Typography component="p" sx={{ fontWeight: 700, fontSize: 17, color: 'inherit' }}>
+            Kivo Wallet
+          </Typography>
+          <Typography component="p" sx={{ fontSize: 14, color: alpha(AppColors.white, 0.85) }}>
+            {`Balance: ${rupeesTwoDecimals(user.walletBalance)}`}
+          </Typography>
+        </HeroCard>
         <Box sx={{ mt: '10px' }}>
           <Heading>Pay at checkout</Heading>
           <Typography
@@ -177,22 +153,12 @@ export function PaymentMethodsScreen() {
             <MethodTile key={method.title} dark={dark} method={method} />
           ))}
         </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '12px',
-            p: '14px',
-            borderRadius: '14px',
-            bgcolor: alpha(AppColors.success, 0.08),
-            border: `1px solid ${alpha(AppColors.success, 0.3)}`,
-          }}
-        >
+        <TintedNote color={AppColors.success} edge={0.3}>
           <VerifiedUserRounded sx={{ color: AppColors.success, flexShrink: 0 }} />
           <Typography variant="bodySmall" component="p" sx={{ color: 'text.primary' }}>
             {securityNote}
           </Typography>
-        </Box>
+        </TintedNote>
       </ContentColumn>
     </Box>
   );

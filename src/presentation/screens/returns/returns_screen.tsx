@@ -11,6 +11,8 @@ import { rem } from '../../../core/theme/app_text_styles';
 import { OrderService } from '../../../data/api/order_service';
 import { SettingsService } from '../../../data/api/settings_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { HeroCard, HeroTitle } from '../../widgets/hero_card';
+import { TintedNote } from '../../widgets/tinted_note';
 import { RowsInView } from '../../widgets/use_rows_in_view';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -29,60 +31,18 @@ const startReturnText =
 
 function Banner() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '14px',
-        p: '18px',
-        borderRadius: '20px',
-        background: AppColors.heroGradient,
-        boxShadow: AppColors.neonShadow,
-        color: AppColors.white,
-      }}
-    >
-      <Box
-        sx={{
-          flexShrink: 0,
-          width: 48,
-          height: 48,
-          borderRadius: '14px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(AppColors.white, 0.2),
-        }}
-      >
-        <KeyboardReturnRounded sx={{ fontSize: 26 }} />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography
-          variant="headlineSmall"
-          component="p"
-          sx={{ color: AppColors.white, fontWeight: 700 }}
-        >
-          {returnWindowTitle(SettingsService.returnWindowDays)}
-        </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ color: alpha(AppColors.white, 0.88) }}>
-          Free pickup • Wallet refund after we receive the item
-        </Typography>
-      </Box>
-    </Box>
+    <HeroCard icon={<KeyboardReturnRounded sx={{ fontSize: 26 }} />}>
+      <HeroTitle>{returnWindowTitle(SettingsService.returnWindowDays)}</HeroTitle>
+      <Typography variant="bodySmall" component="p" sx={{ color: alpha(AppColors.white, 0.88) }}>
+        Free pickup • Wallet refund after we receive the item
+      </Typography>
+    </HeroCard>
   );
 }
 
 function StartReturnInfo() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '14px',
-        borderRadius: '14px',
-        bgcolor: alpha(AppColors.primary, 0.08),
-        border: `1px solid ${alpha(AppColors.primary, 0.2)}`,
-      }}
-    >
+    <TintedNote color={AppColors.primary} edge={0.2}>
       <InfoOutlined sx={{ color: AppColors.primary, fontSize: 22 }} />
       <Typography variant="bodyMedium" component="p" sx={{ flex: 1, fontSize: rem(13) }}>
         {startReturnText}
@@ -94,7 +54,7 @@ function StartReturnInfo() {
       >
         <ArrowForwardRounded />
       </IconButton>
-    </Box>
+    </TintedNote>
   );
 }
 
