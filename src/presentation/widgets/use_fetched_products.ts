@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useIsMounted } from '../../core/utils/use_is_mounted';
 import type { JsonMap } from '../../data/api/api_client';
 import { ApiException } from '../../data/api/api_exception';
@@ -32,15 +32,21 @@ export function useFetchedProducts(fetchPage: () => Promise<JsonMap>): FetchedPr
   const load = useCallback(async () => {
     setLoading(true);
     setError(null);
+    let outcome: () => void;
     try {
       const loaded = productsOfAnswer(await fetchPage());
-      if (!isMounted()) return;
-      setProducts(loaded);
+      outcome = () => setProducts(loaded);
     } catch (failure) {
-      if (!isMounted()) return;
-      setError(failure instanceof ApiException ? failure.message : loadFailedText);
+      const message = failure instanceof ApiException ? failure.message : loadFailedText;
+      outcome = () => setError(message);
     }
-    setLoading(false);
+    if (!isMounted()) return;
+    // The answer's view (a screenful of cards) is built in slices, so the page keeps answering
+    // while it is made; the loading view stays until it is ready.
+    startTransition(() => {
+      outcome();
+      setLoading(false);
+    });
   }, [fetchPage, isMounted]);
 
   useEffect(() => {
