@@ -31,7 +31,7 @@ function Opener({ props, results }: { props: FilterSheetProps; results: (FilterS
   );
 }
 
-function openSheet(overrides: Partial<FilterSheetProps> = {}) {
+async function openSheet(overrides: Partial<FilterSheetProps> = {}) {
   const results: (FilterState | null)[] = [];
   const props: FilterSheetProps = {
     initial: new FilterState(),
@@ -43,7 +43,8 @@ function openSheet(overrides: Partial<FilterSheetProps> = {}) {
   };
   renderScreen(<Opener props={props} results={results} />);
   fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-  const sheet = screen.getByRole('dialog', { name: 'Filters' });
+  // The sheet's drawer code comes with the first opening.
+  const sheet = await screen.findByRole('dialog', { name: 'Filters' });
   return { sheet, results, initial: props.initial };
 }
 
@@ -77,7 +78,7 @@ async function closed(results: unknown[]) {
 
 describe('the apply button and the result', () => {
   it('counts the working copy and hands it back, leaving the caller filter alone', async () => {
-    const { sheet, results, initial } = openSheet();
+    const { sheet, results, initial } = await openSheet();
     expect(applyButton(sheet)).toHaveAccessibleName('Apply Filters');
     expand(sheet, 'Sort by');
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Newest First' }));
@@ -97,7 +98,7 @@ describe('the apply button and the result', () => {
 
   it('gives nothing back on Cancel, whatever was changed', async () => {
     const initial = new FilterState({ brands: new Set(['Alpha']), categories: new Set(['Books']) });
-    const { sheet, results } = openSheet({ initial });
+    const { sheet, results } = await openSheet({ initial });
     expand(sheet, 'Brand');
     fireEvent.click(within(sheet).getByRole('checkbox', { name: /Alpha/ }));
     fireEvent.click(within(sheet).getByRole('checkbox', { name: /Instock Co/ }));
@@ -110,9 +111,9 @@ describe('the apply button and the result', () => {
     expect([...initial.categories]).toEqual(['Books']);
   });
 
-  it('resets the working copy only, and stays open', () => {
+  it('resets the working copy only, and stays open', async () => {
     const initial = new FilterState({ minRating: 4, minDiscount: 25, sortBy: SortBy.rating });
-    const { sheet } = openSheet({ initial });
+    const { sheet } = await openSheet({ initial });
     expect(applyButton(sheet)).toHaveAccessibleName('Apply (3)');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Reset All' }));
     expect(applyButton(sheet)).toHaveAccessibleName('Apply Filters');
@@ -128,31 +129,31 @@ describe('the filter search', () => {
     ['a', ['Categories', 'Specials', 'Customer Ratings', 'Brand', 'Availability']],
     ['OFF', ['Discount']],
     ['x', []],
-  ])('%j shows %j', (query, titles) => {
-    const { sheet } = openSheet();
+  ])('%j shows %j', async (query, titles) => {
+    const { sheet } = await openSheet();
     search(sheet, query);
     expect(sectionTitles(sheet)).toEqual(titles);
   });
 
-  it('lists only the matching names unless the section keyword matches', () => {
-    const { sheet } = openSheet();
+  it('lists only the matching names unless the section keyword matches', async () => {
+    const { sheet } = await openSheet();
     search(sheet, 'stock');
     expect(rowNames(sheet, 'checkbox')).toEqual(['Stockroom', 'Instock Co', 'In stock only']);
     search(sheet, 'brand');
     expect(rowNames(sheet, 'checkbox')).toEqual(['Alpha3', 'Instock Co']);
   });
 
-  it('leaves out the list sections that have nothing to offer', () => {
-    const { sheet } = openSheet({ availableBrands: [], availableCategories: [] });
+  it('leaves out the list sections that have nothing to offer', async () => {
+    const { sheet } = await openSheet({ availableBrands: [], availableCategories: [] });
     expect(sectionTitles(sheet)).toEqual(
       allSections.filter((title) => title !== 'Categories' && title !== 'Brand'),
     );
   });
 
-  it('shows the first 20 brands, and a later one only when a search brings it forward', () => {
+  it('shows the first 20 brands, and a later one only when a search brings it forward', async () => {
     const brands = Array.from({ length: 25 }, (_, i) => `Brand ${String(i + 1).padStart(2, '0')}`);
     brands[24] = 'Quokka';
-    const { sheet } = openSheet({ availableBrands: brands, availableCategories: [] });
+    const { sheet } = await openSheet({ availableBrands: brands, availableCategories: [] });
     expand(sheet, 'Brand');
     const region = within(sheet).getByRole('region', { name: 'Brand' });
     const listed = within(region)
@@ -163,8 +164,8 @@ describe('the filter search', () => {
     expect(rowNames(sheet, 'checkbox')).toEqual(['Quokka']);
   });
 
-  it('opens a section built anew under a search, unless the shopper chose its state', () => {
-    const { sheet } = openSheet();
+  it('opens a section built anew under a search, unless the shopper chose its state', async () => {
+    const { sheet } = await openSheet();
     const expanded = (title: string) => section(sheet, title).getAttribute('aria-expanded');
     search(sheet, 'price');
     expect(expanded('Price (Rs)')).toBe('false');
@@ -182,8 +183,8 @@ describe('the filter search', () => {
 });
 
 describe('the option rows', () => {
-  it('lets the selected rating go again, but keeps the selected discount', () => {
-    const { sheet } = openSheet();
+  it('lets the selected rating go again, but keeps the selected discount', async () => {
+    const { sheet } = await openSheet();
     expand(sheet, 'Customer Ratings');
     const fourUp = within(sheet).getByRole('radio', { name: '4 stars & up' });
     fireEvent.click(fourUp);
@@ -208,7 +209,7 @@ describe('the option rows', () => {
   });
 
   it('flips the three flags', async () => {
-    const { sheet, results } = openSheet();
+    const { sheet, results } = await openSheet();
     expand(sheet, 'Specials');
     expand(sheet, 'Availability');
     for (const name of ['Flash sale', 'Featured', 'In stock only']) {
@@ -237,8 +238,8 @@ describe('the price fields', () => {
     [{ start: 499.6, end: 5000 }, '500', ''],
     [{ start: 0, end: 7000 }, '', ''],
     [{ start: 0, end: 1234.4 }, '', '1234'],
-  ])('open on %j showing Min %j and Max %j', (priceRange, min, max) => {
-    const { sheet } = openSheet({ initial: new FilterState({ priceRange }) });
+  ])('open on %j showing Min %j and Max %j', async (priceRange, min, max) => {
+    const { sheet } = await openSheet({ initial: new FilterState({ priceRange }) });
     expand(sheet, 'Price (Rs)');
     expect(field(sheet, 'Min').value).toBe(min);
     expect(field(sheet, 'Max').value).toBe(max);
@@ -291,7 +292,7 @@ describe('the price fields', () => {
       { start: 6000, end: 6000 },
     ],
   ])('keep the range valid for %s', async (_what, steps, range) => {
-    const { sheet, results } = openSheet();
+    const { sheet, results } = await openSheet();
     expand(sheet, 'Price (Rs)');
     for (const [hint, text] of steps) type(sheet, hint, text);
     // The fields keep showing what was typed.
@@ -300,8 +301,8 @@ describe('the price fields', () => {
     expect(await appliedRange(sheet, results)).toEqual(range);
   });
 
-  it('counts a cleared Max as a price choice when the highest price is below the fixed bound', () => {
-    const { sheet } = openSheet();
+  it('counts a cleared Max as a price choice when the highest price is below the fixed bound', async () => {
+    const { sheet } = await openSheet();
     expand(sheet, 'Price (Rs)');
     type(sheet, 'Max', '900');
     act(() => type(sheet, 'Max', ''));

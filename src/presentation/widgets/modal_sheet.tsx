@@ -1,6 +1,11 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppSwipeableDrawer } from './history_modals';
+
+// The drawer's code (with the toolkit's modal machinery) is fetched when a sheet first opens, so
+// a screen that merely can open sheets does not wait for it.
+const AppSwipeableDrawer = lazy(async () => ({
+  default: (await import('./history_modals')).AppSwipeableDrawer,
+}));
 
 /** Closes the sheet with a result, or with none (null). */
 export type CloseSheet<T> = (result: T | null) => void;
@@ -30,27 +35,29 @@ function ModalSheet<T>({ label, onResult, onExited, children }: ModalSheetProps<
     [onResult],
   );
   return (
-    <AppSwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-label': label,
-          sx: {
-            background: 'transparent',
-            boxShadow: 'none',
-            alignItems: 'center',
-            maxHeight: '100%',
-            overflow: 'visible',
+    <Suspense fallback={null}>
+      <AppSwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onClose={() => close(null)}
+        slotProps={{
+          transition: { onExited },
+          paper: {
+            role: 'dialog',
+            'aria-label': label,
+            sx: {
+              background: 'transparent',
+              boxShadow: 'none',
+              alignItems: 'center',
+              maxHeight: '100%',
+              overflow: 'visible',
+            },
           },
-        },
-      }}
-    >
-      {children(close)}
-    </AppSwipeableDrawer>
+        }}
+      >
+        {children(close)}
+      </AppSwipeableDrawer>
+    </Suspense>
   );
 }
 

@@ -145,7 +145,8 @@ describe('narrowing and ordering', () => {
     expect(shownNames()).toEqual(['Desk Lamp', 'Pod Stand', 'Air Pods']);
 
     fireEvent.click(button('Search products'));
-    fireEvent.input(screen.getByRole('searchbox', { name: 'Search products' }), {
+    // The field's code comes with the search's first opening.
+    fireEvent.input(await screen.findByRole('searchbox', { name: 'Search products' }), {
       target: { value: '  zzz ' },
     });
     expect(screen.getByText('No matches for "zzz"')).toBeInTheDocument();
@@ -160,7 +161,8 @@ describe('narrowing and ordering', () => {
   it('searches every word in any order, and closing the search ends it', async () => {
     await openBrowse();
     fireEvent.click(button('Search products'));
-    fireEvent.input(screen.getByRole('searchbox', { name: 'Search products' }), {
+    // The field's code comes with the search's first opening.
+    fireEvent.input(await screen.findByRole('searchbox', { name: 'Search products' }), {
       target: { value: ' POD   air ' },
     });
     expect(shownNames()).toEqual(['Pod Stand', 'Air Pods']);

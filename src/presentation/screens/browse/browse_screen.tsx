@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -19,7 +19,6 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { CatalogService } from '../../../data/api/catalog_service';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { FilterActionBar } from '../../widgets/filter_action_bar';
-import { openFilterSheet } from '../../widgets/filter_sheet';
 import {
   FilterState,
   dealsToggled,
@@ -30,7 +29,6 @@ import { CentredProgress, LoadFailure } from '../../widgets/load_states';
 import { useSheetHost } from '../../widgets/modal_sheet';
 import { ProductGrid } from '../../widgets/product_grid';
 import { ProductList } from '../../widgets/product_list';
-import { SearchTextField } from '../../widgets/search_text_field';
 import { useFetchedProducts } from '../../widgets/use_fetched_products';
 import {
   brandCounts,
@@ -42,6 +40,11 @@ import { BrowseEmpty } from './browse_empty';
 import { CategoryTabs } from './category_tabs';
 import { browseTabLabels, sortFromQuery } from './browse_logic';
 import { openSortMenu } from './sort_menu';
+
+// The search field's code (the toolkit's text field) comes with the search's first opening.
+const SearchTextField = lazy(async () => ({
+  default: (await import('../../widgets/search_text_field')).SearchTextField,
+}));
 
 export interface BrowseScreenProps {
   /** The route's `sort`, as given. */
@@ -83,6 +86,8 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
   });
 
   const _openFilters = async () => {
+    // The sheet's code comes with its first opening, not with the screen.
+    const { openFilterSheet } = await import('../../widgets/filter_sheet');
     const result = await openFilterSheet(sheets, {
       initial: filter,
       availableBrands,
@@ -137,13 +142,15 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
             <CategoryTabs labels={categories} index={tab} onChange={setTab} />
             {searchOpen ? (
               <Box sx={{ px: '16px', pt: '2px', pb: '10px' }}>
-                <SearchTextField
-                  value={query}
-                  onChange={setQuery}
-                  label="Search products"
-                  hint={'Type "air" for AirPods, "watch" for Smart Watch…'}
-                  focusOnShow
-                />
+                <Suspense fallback={null}>
+                  <SearchTextField
+                    value={query}
+                    onChange={setQuery}
+                    label="Search products"
+                    hint={'Type "air" for AirPods, "watch" for Smart Watch…'}
+                    focusOnShow
+                  />
+                </Suspense>
               </Box>
             ) : null}
           </>
