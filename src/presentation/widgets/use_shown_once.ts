@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
 
 /** How far below (or above) the view a part counts as near it. */
 const nearPx = 300;
@@ -15,8 +15,10 @@ export function useShownOnce(ref: RefObject<Element | null>): boolean {
     const node = ref.current;
     if (shown || node === null) return;
     let near = false;
+    // The part is built in pieces between which the page still answers: it is only near the
+    // view, not yet in it.
     const update = () => {
-      if (near && node.closest('[inert]') === null) setShown(true);
+      if (near && node.closest('[inert]') === null) startTransition(() => setShown(true));
     };
     const observer = new IntersectionObserver(
       (entries) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Navigation } from '../../../core/router/navigation';
@@ -151,18 +151,22 @@ export function HomeScreen() {
         _safe(() => NotificationService.fetch()),
       ]);
     if (!isMounted()) return;
-    setRows({
+    const answers = {
       featured: toList(featured),
       popular: toList(popular),
       trending: toList(trending),
       flash: toList(flash),
       deals: toList(deals),
       newArrivals: toList(newArrivals),
+    };
+    // One change, drawn in pieces between which the page still answers a tap.
+    startTransition(() => {
+      setRows(answers);
+      setAddressText(addressTextOf(addresses));
+      // A failed request reads as no unread notifications, and so does a count that is no count.
+      setUnreadCount(unreadCountOf(notifications) ?? 0);
+      setLoading(false);
     });
-    setAddressText(addressTextOf(addresses));
-    // A failed request reads as no unread notifications, and so does a count that is no count.
-    setUnreadCount(unreadCountOf(notifications) ?? 0);
-    setLoading(false);
   }, [isMounted]);
 
   const _refreshUnread = useCallback(async (): Promise<void> => {
