@@ -11,6 +11,11 @@ import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
 // The font files that the first page's text is drawn with, fetched along with the page.
 const firstViewFonts = ['inter-latin-wght-normal.woff2', 'poppins-latin-700-normal.woff2'];
 
+// The shell's hidden tabs, whose code is fetched once Home has shown. Their files are not announced
+// to the browser ahead (a link element each, dozens at a time, which holds up the page while it
+// is added); the browser finds them as the tab's code asks for them.
+const hiddenTabChunks = /^assets\/(categories|wishlist|profile)_screen-/;
+
 // The platform layer is picked at build time so that a production build carries no fakes:
 // VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
 export default defineConfig(({ mode }) => {
@@ -38,6 +43,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.KIVO_OUT_DIR ?? 'dist',
       sourcemap: false,
+      modulePreload: {
+        resolveDependencies: (file, deps) => (hiddenTabChunks.test(file) ? [] : deps),
+      },
       rolldownOptions: {
         output: {
           codeSplitting: {
