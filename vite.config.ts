@@ -20,7 +20,10 @@ const hiddenTabChunks = /^assets\/(categories|wishlist|profile)_screen-/;
 // VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
 export default defineConfig(({ mode }) => {
   const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
-  const firstLoadChunk = firstLoadChunkNamer();
+  // Product links are opened from outside (shares, messages), so that page comes in one file.
+  const firstLoadChunk = firstLoadChunkNamer({
+    product_page: '/src/presentation/screens/product_details/product_details_screen.tsx',
+  });
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
     plugins: [

@@ -44,4 +44,30 @@ describe('firstLoadChunkNamer', () => {
       ]);
     }
   });
+
+  it("puts a screen's static imports in its own file, leaving the first page's and others' alone", () => {
+    const withScreens: Record<string, ModuleGraphInfo> = {
+      ...graph,
+      '/src/orders.tsx': { isEntry: false, importers: [] },
+      '/node_modules/table/index.js': { isEntry: false, importers: ['/src/orders.tsx'] },
+      '/node_modules/chip/index.js': {
+        isEntry: false,
+        importers: ['/src/orders.tsx', '/src/cart.tsx'],
+      },
+    };
+    const name = firstLoadChunkNamer({ cart_page: '/src/cart.tsx' });
+    const named = Object.keys(withScreens).map((id) => [
+      id,
+      name(id, (m) => withScreens[m] ?? null),
+    ]);
+    expect(Object.fromEntries(named)).toMatchObject({
+      '/src/shell.tsx': 'app',
+      '/node_modules/ui/index.js': 'app',
+      '/src/cart.tsx': 'cart_page',
+      '/node_modules/picker/index.js': 'cart_page',
+      '/node_modules/chip/index.js': 'cart_page',
+      '/src/orders.tsx': null,
+      '/node_modules/table/index.js': null,
+    });
+  });
 });
