@@ -1,13 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ApiException } from '../../data/api/api_exception';
 import type { JsonList } from '../../data/api/json_guards';
+import { useLoadOnOpen } from './use_load_on_open';
 
 export interface ListLoad {
   items: JsonList;
@@ -45,14 +39,7 @@ export function useListLoad(fetchList: () => Promise<JsonList>, failedText: stri
     }
   }, [fetchList, failedText]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useLoadOnOpen(load, mounted);
 
   return { items, setItems, loading, error, load, mounted };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -33,6 +33,7 @@ import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { aboutContent, avatarText, type TeamMember, type ValueIcon } from './about_content';
 import { IconTile } from '../../widgets/icon_tile';
+import { useLoadOnOpen } from '../../widgets/use_load_on_open';
 
 const valueIcons: Record<ValueIcon, SvgIconComponent> = {
   verified: VerifiedRounded,
@@ -210,15 +211,7 @@ export function AboutScreen() {
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The first load of an opening; state changes only once its answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  useLoadOnOpen(_load, mounted);
 
   const content = aboutContent(data, {
     email: SettingsService.supportEmail,

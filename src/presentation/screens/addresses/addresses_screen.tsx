@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,6 +23,7 @@ import { AddAddressSheet } from './add_address_sheet';
 import { AddressCard } from './address_card';
 import { useDeleteConfirmation } from './delete_address_dialog';
 import { addressId } from './saved_address';
+import { useLoadOnOpen } from '../../widgets/use_load_on_open';
 
 /** Room under the last card for the bar fixed at the bottom. */
 const bottomBarRoom = 104;
@@ -73,15 +74,7 @@ export function AddressesScreen() {
     }
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The first load of an opening; state changes only once its answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  useLoadOnOpen(_load, mounted);
 
   const _reportFailure = (failure: unknown) => {
     if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
@@ -15,6 +15,7 @@ import { BackAppBar } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { _parseSections } from './policy_sections';
+import { useLoadOnOpen } from '../../widgets/use_load_on_open';
 
 export interface PolicyScreenProps {
   /** Which page to load: "terms", "privacy", "refund-policy", "shipping-policy". */
@@ -54,15 +55,7 @@ export function PolicyScreen({ slug, title, icon: Icon }: PolicyScreenProps) {
     if (mounted.current) setLoading(false);
   }, [slug]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The first load of an opening; state changes only once its answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  useLoadOnOpen(_load, mounted);
 
   const pageTitle = textOf(page, 'title') ?? title;
   const body = textOf(page, 'body');

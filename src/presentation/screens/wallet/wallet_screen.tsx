@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -31,6 +31,7 @@ import { StatementSheet } from './statement_sheet';
 import { TxnList } from './txn_row';
 import { readWallet, rewardWorthText, statementCsv } from './wallet_logic';
 import { useWalletTopUp } from './use_wallet_top_up';
+import { useLoadOnOpen } from '../../widgets/use_load_on_open';
 
 function WalletAction({
   icon: Icon,
@@ -185,14 +186,7 @@ export function WalletScreen() {
     }
   }, [user]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  useLoadOnOpen(_load, mounted);
 
   const { _showAddMoney, sheetView } = useWalletTopUp({
     user,
