@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigation } from '../../../core/router/navigation';
 import { MockData } from '../../../data/mock/mock_data';
@@ -157,6 +157,38 @@ describe('the rows', () => {
       }),
     );
     expect(field()).toHaveValue('');
+  });
+});
+
+describe('in a hidden tab', () => {
+  // A stand-in for the browser's observer that finds every watched part near the view.
+  class NearObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(node: Element) {
+      this.callback([{ isIntersecting: true, target: node } as IntersectionObserverEntry], {
+        // Only the entries matter here.
+      } as never);
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', NearObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('builds the brands and all the products only once the tab is shown', async () => {
+    renderCatalogueScreen(
+      <div role="tabpanel" aria-label="Browse" inert>
+        <CategoriesScreen />
+      </div>,
+    );
+    const row = (name: string) => screen.getByRole('region', { name, hidden: true });
+    const built = (name: string, role: 'button' | 'link') =>
+      within(row(name)).queryAllByRole(role, { hidden: true }).length;
+    expect(built('Shop by brand', 'button')).toBe(0);
+    expect(built('All products', 'link')).toBe(0);
+    // The tab is shown.
+    await act(async () => row('All products').closest('[inert]')!.removeAttribute('inert'));
+    expect(built('Shop by brand', 'button')).toBe(3);
+    expect(built('All products', 'link')).toBe(3);
   });
 });
 

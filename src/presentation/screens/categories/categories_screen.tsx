@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { forwardRef, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -19,6 +19,7 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { ProductGrid } from '../../widgets/product_grid';
 import { SidewaysCards } from '../../widgets/sideways_cards';
 import { SearchTextField } from '../../widgets/search_text_field';
+import { useShownOnce } from '../../widgets/use_shown_once';
 import { BrandTile } from './brand_tile';
 import {
   brandEntries,
@@ -34,6 +35,7 @@ const sidePaddingPx = 20;
 // Two rows of the widest grid: more follow at once when the grid is in view.
 const allProductsBatch = 12;
 const sidePadding = `${sidePaddingPx}px`;
+const brandStripHeight = 92;
 
 function RowHeader({ icon, title }: { icon: ReactNode; title: string }) {
   return (
@@ -57,12 +59,32 @@ function RowHeader({ icon, title }: { icon: ReactNode; title: string }) {
   );
 }
 
-function Row({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+interface RowProps {
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}
+
+const RowBox = forwardRef<HTMLElement, RowProps>(function RowBox({ icon, title, children }, ref) {
   return (
-    <Box component="section" aria-label={title}>
+    <Box component="section" aria-label={title} ref={ref}>
       <RowHeader icon={icon} title={title} />
       {children}
     </Box>
+  );
+});
+
+/**
+ * A row whose content is built only once the row has come near the view of a shown tab; until
+ * then it keeps `height` (px) free below its header.
+ */
+function RowWhenNear({ height, children, ...header }: RowProps & { height: number }) {
+  const section = useRef<HTMLElement>(null);
+  const near = useShownOnce(section);
+  return (
+    <RowBox {...header} ref={section}>
+      {near ? children : <Box sx={{ height }} />}
+    </RowBox>
   );
 }
 
@@ -124,28 +146,28 @@ function DefaultContent({ onBrand }: { onBrand: (brand: string) => void }) {
   const featured = featuredForYou(products);
   return (
     <>
-      <Row icon={<LocalFireDepartmentRounded />} title="Trending now">
+      <RowBox icon={<LocalFireDepartmentRounded />} title="Trending now">
         <ProductStrip products={trendingNow(products)} />
-      </Row>
-      <Row icon={<GridViewRounded />} title="All categories">
+      </RowBox>
+      <RowBox icon={<GridViewRounded />} title="All categories">
         <Box sx={{ px: sidePadding }}>
           <CategoryGrid categories={MockData.categories} fromScale={0.9} entranceMs={450} />
         </Box>
-      </Row>
+      </RowBox>
       {deals.length > 0 ? (
-        <Row icon={<LocalOfferRounded />} title="Top deals">
+        <RowBox icon={<LocalOfferRounded />} title="Top deals">
           <ProductStrip products={deals} />
-        </Row>
+        </RowBox>
       ) : null}
       {featured.length > 0 ? (
-        <Row icon={<AutoAwesomeRounded />} title="Featured for you">
+        <RowBox icon={<AutoAwesomeRounded />} title="Featured for you">
           <ProductStrip products={featured} />
-        </Row>
+        </RowBox>
       ) : null}
-      <Row icon={<VerifiedRounded />} title="Shop by brand">
+      <RowWhenNear icon={<VerifiedRounded />} title="Shop by brand" height={brandStripHeight}>
         <Box
           sx={{
-            height: 92,
+            height: brandStripHeight,
             display: 'flex',
             gap: '12px',
             px: sidePadding,
@@ -157,8 +179,8 @@ function DefaultContent({ onBrand }: { onBrand: (brand: string) => void }) {
             <BrandTile key={entry.brand} entry={entry} onTap={() => onBrand(entry.brand)} />
           ))}
         </Box>
-      </Row>
-      <Row icon={<Inventory2Rounded />} title="All products">
+      </RowWhenNear>
+      <RowWhenNear icon={<Inventory2Rounded />} title="All products" height={0}>
         <Box sx={{ px: sidePadding }}>
           <ProductGrid
             products={products}
@@ -168,7 +190,7 @@ function DefaultContent({ onBrand }: { onBrand: (brand: string) => void }) {
             batch={allProductsBatch}
           />
         </Box>
-      </Row>
+      </RowWhenNear>
     </>
   );
 }
