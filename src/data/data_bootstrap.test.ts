@@ -165,6 +165,19 @@ describe('_productFromApi against Product.fromJson', () => {
     return { general: Product.fromJson(map), loader: DataBootstrap._productFromApi(map) };
   }
 
+  // Numbers written as texts and the other plain fields: both read them the same way.
+  const readAlike: Partial<Product> = {
+    id: '9',
+    description: 's',
+    price: 99.5,
+    originalPrice: 120,
+    rating: 4.5,
+    reviewCount: 12,
+    stock: 3,
+    brand: 'B',
+    vendorName: 'V',
+  };
+
   // [the map, what Product.fromJson reads, what the loader reads (null: left out)]
   const table: [string, Partial<Product>, Partial<Product> | null, boolean?][] = [
     ['{"id":7}', { id: '7', name: '' }, null],
@@ -220,28 +233,8 @@ describe('_productFromApi against Product.fromJson', () => {
     ['{"id":1,"name":"A","cod_available":0}', { codEligible: false }, { codEligible: true }],
     [
       '{"id":"9","name":"A","short_description":"s","price":"99.5","original_price":120,"rating":"4.5","review_count":"12","stock":3.9,"brand":"B","vendor_name":"V"}',
-      {
-        id: '9',
-        description: 's',
-        price: 99.5,
-        originalPrice: 120,
-        rating: 4.5,
-        reviewCount: 12,
-        stock: 3,
-        brand: 'B',
-        vendorName: 'V',
-      },
-      {
-        id: '9',
-        description: 's',
-        price: 99.5,
-        originalPrice: 120,
-        rating: 4.5,
-        reviewCount: 12,
-        stock: 3,
-        brand: 'B',
-        vendorName: 'V',
-      },
+      readAlike,
+      readAlike,
     ],
   ];
 
