@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Navigation } from '../../../core/router/navigation';
 import { usePageIsTop } from '../../../core/router/page_context';
@@ -24,6 +24,16 @@ import { ProductSnack, type ProductSnackMessage } from './product_snack';
 import { PurchaseBar, purchaseBarHeight } from './purchase_bar';
 import { SimilarProducts } from './similar_products';
 import { usePageTitle } from '../../../core/router/page_title';
+
+// Each part of the page draws again only when what it shows changes: the reviews, the similar
+// products and the full details each arrive on their own, and a long page drawn whole for each
+// of them keeps a phone busy.
+const Header = memo(ProductHeader);
+const Info = memo(ProductInfoSection);
+const Similar = memo(SimilarProducts);
+const Reviews = memo(ProductReviewsSection);
+const Purchase = memo(PurchaseBar);
+const Snack = memo(ProductSnack);
 
 /** Similar products: the first page of the product's category (by its slug), minus itself. */
 async function fetchSimilar(category: string, id: string): Promise<Product[] | null> {
@@ -90,68 +100,74 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
     };
   }, [product.id]);
 
-  const say = (text: string, success: boolean) => {
+  const say = useCallback((text: string, success: boolean) => {
     snackId.current += 1;
     setSnack({ id: snackId.current, text, success });
-  };
+  }, []);
 
-  const addToCart = () => {
+  const addToCart = useCallback(() => {
     // The holder tells the backend on its own; its failures stay inside it.
     void cart.addItem(shownProduct, quantity, selectedSize, selectedColor);
     say('Added to cart', true);
-  };
+  }, [cart, shownProduct, quantity, selectedSize, selectedColor, say]);
 
-  const buyNow = () => {
+  const buyNow = useCallback(() => {
     void cart.addItem(shownProduct, quantity, selectedSize, selectedColor);
     void Navigation.push('/checkout');
-  };
+  }, [cart, shownProduct, quantity, selectedSize, selectedColor]);
 
-  const share = async () => {
-    try {
-      await navigator.clipboard.writeText(shareLinkOf(shownProduct.id));
-    } catch (error) {
-      // Nothing was copied, so nothing is announced.
-      debugLog('[ProductDetails] copying the link failed', error);
-      return;
-    }
-    if (shown.current) say('Product link copied to clipboard', false);
-  };
+  const shownId = shownProduct.id;
+  const share = useCallback(() => {
+    void (async () => {
+      try {
+        await navigator.clipboard.writeText(shareLinkOf(shownId));
+      } catch (error) {
+        // Nothing was copied, so nothing is announced.
+        debugLog('[ProductDetails] copying the link failed', error);
+        return;
+      }
+      if (shown.current) say('Product link copied to clipboard', false);
+    })();
+  }, [shownId, say]);
 
-  const back = () => {
+  const back = useCallback(() => {
     if (Navigation.canPop()) leaveWithSharedPhoto(() => Navigation.pop());
     else Navigation.go('/home');
-  };
+  }, []);
+
+  const watchVideo = useCallback(() => gallery.current?.showVideo(), []);
+  const closeSnack = useCallback(() => setSnack(null), []);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <Box sx={{ maxWidth, mx: 'auto' }}>
-        <ProductHeader
+        <Header
           product={shownProduct}
           active={isTop}
           onBack={back}
-          onShare={() => void share()}
+          onShare={share}
           galleryRef={gallery}
         />
-        <ProductInfoSection
+        <Info
           product={shownProduct}
           selectedSize={selectedSize}
           selectedColor={selectedColor}
           onSelectSize={setSelectedSize}
           onSelectColor={setSelectedColor}
-          onWatchVideo={() => gallery.current?.showVideo()}
+          onWatchVideo={watchVideo}
         />
-        <SimilarProducts products={similar} />
-        <ProductReviewsSection product={shownProduct} reviews={reviews} />
+        <Similar products={similar} />
+        <Reviews product={shownProduct} reviews={reviews} />
         {/* Room so that the purchase bar never covers the last review. */}
         <Box sx={{ height: 120 }} />
       </Box>
-      <PurchaseBar
+      <Purchase
         quantity={quantity}
         onQuantity={setQuantity}
         onAddToCart={addToCart}
         onBuyNow={buyNow}
       />
-      <ProductSnack message={snack} onClose={() => setSnack(null)} bottom={purchaseBarHeight} />
+      <Snack message={snack} onClose={closeSnack} bottom={purchaseBarHeight} />
     </Box>
   );
 }

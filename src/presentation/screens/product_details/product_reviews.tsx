@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
@@ -94,7 +94,7 @@ export function useProductReviews(productId: string) {
     if (shown.current) setState(outcome);
   }, [productId]);
 
-  return { ...state, reload };
+  return useMemo(() => ({ ...state, reload }), [state, reload]);
 }
 
 function Histogram({ summary }: { summary: JsonMap | null }) {
