@@ -91,7 +91,8 @@ export function MainShell() {
             key={navItems[i]?.label}
             role="tabpanel"
             aria-label={navItems[i]?.label}
-            // Hidden tabs stay laid out (not display: none), so their scroll positions survive.
+            // Hidden tabs are not display: none, so their scroll positions survive; the browser
+            // skips laying out and drawing what they hold until they show.
             inert={i !== index}
             sx={{
               position: 'absolute',
@@ -99,6 +100,7 @@ export function MainShell() {
               overflowY: 'auto',
               overflowX: 'hidden',
               visibility: i === index ? 'visible' : 'hidden',
+              contentVisibility: i === index ? 'visible' : 'hidden',
               // Anything inside a hidden tab that insists on showing stays under the shown one.
               zIndex: i === index ? 1 : 0,
               bgcolor: 'background.default',
