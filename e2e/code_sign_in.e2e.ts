@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoShopperSignIn } from '../demo_backend/seed';
 import { expect, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function typeCode(page: Page, code: string) {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `Digit ${i + 1}` }).fill(digit);
-  }
-}
+import { button, expectResendCountdown, heading, openFromSignIn, typeCode } from './code_steps';
 
 /** Empties the boxes from the last to the first, as a shopper deletes a code. */
 async function clearCode(page: Page) {
@@ -24,23 +16,13 @@ test.describe('signing in with a one-time code', () => {
     page,
     backend,
   }) => {
-    await page.clock.install();
-    await page.goto('/login');
-    await button(page, 'Sign in with OTP (SMS / email)').click();
-    await expect(heading(page, 'Sign in with OTP')).toBeVisible();
+    await openFromSignIn(page, 'Sign in with OTP (SMS / email)', 'Sign in with OTP');
     await page.getByRole('textbox', { name: 'Email or phone' }).fill(' 98765 43210 ');
     await button(page, 'Send code').click();
 
     await expect(heading(page, 'Enter the code')).toBeVisible();
     await expect(page.getByText('We sent a 6-digit code to 98765 43210')).toBeVisible();
-    const line = page.getByText("Didn't receive a code?");
-    await expect(line).toHaveText("Didn't receive a code? Resend in 60s");
-    await page.clock.runFor(1_000);
-    await expect(line).toHaveText("Didn't receive a code? Resend in 59s");
-    await page.clock.runFor(58_000);
-    await expect(line).toHaveText("Didn't receive a code? Resend in 1s");
-    await page.clock.runFor(1_000);
-    await expect(line).toHaveText("Didn't receive a code? Resend");
+    const line = await expectResendCountdown(page, 60);
 
     // A resend makes a new code; the first one no longer signs in.
     const first = await backend.lastCode('9876543210');

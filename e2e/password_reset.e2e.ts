@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoShopperSignIn } from '../demo_backend/seed';
 import { expect, test } from './fixtures';
+import { button, expectResendCountdown, heading, openFromSignIn, typeCode } from './code_steps';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const alert = (page: Page) => page.getByRole('alert');
-
-async function typeCode(page: Page, code: string) {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `Digit ${i + 1}` }).fill(digit);
-  }
-}
 
 async function fillPasswords(page: Page, password: string, confirm = password) {
   await page.getByLabel('New Password', { exact: true }).fill(password);
@@ -24,23 +17,13 @@ test.describe('the forgotten-password road', () => {
   }) => {
     const email = demoShopperSignIn.email;
     const newPassword = 'Fresh#2025';
-    await page.clock.install();
-    await page.goto('/login');
-    await button(page, 'Forgot password?').click();
-    await expect(heading(page, 'Forgot password?')).toBeVisible();
+    await openFromSignIn(page, 'Forgot password?', 'Forgot password?');
     await page.getByRole('textbox', { name: 'Email or phone' }).fill(`  ${email} `);
     await button(page, 'Send Code').click();
 
     await expect(heading(page, 'Verification code')).toBeVisible();
     await expect(page.getByText(`We sent a 6-digit code to ${email}`)).toBeVisible();
-    const line = page.getByText("Didn't receive a code?");
-    await expect(line).toHaveText("Didn't receive a code? Resend in 30s");
-    await page.clock.runFor(1_000);
-    await expect(line).toHaveText("Didn't receive a code? Resend in 29s");
-    await page.clock.runFor(28_000);
-    await expect(line).toHaveText("Didn't receive a code? Resend in 1s");
-    await page.clock.runFor(1_000);
-    await expect(line).toHaveText("Didn't receive a code? Resend");
+    const line = await expectResendCountdown(page, 30);
 
     const first = await backend.lastCode(email);
     await button(page, 'Resend').click();

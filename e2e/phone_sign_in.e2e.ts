@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function typeCode(page: Page, code: string) {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `Digit ${i + 1}` }).fill(digit);
-  }
-}
+import { button, heading, openFromSignIn, typeCode } from './code_steps';
 
 /** The fake verifier's requests: the number and resend token of each send. */
 const verifications = (page: Page) =>
@@ -21,10 +13,7 @@ test.describe('signing in with a phone number', () => {
     page,
     backend,
   }) => {
-    await page.clock.install();
-    await page.goto('/login');
-    await button(page, 'Continue with phone (OTP)').click();
-    await expect(heading(page, 'Sign in with phone')).toBeVisible();
+    await openFromSignIn(page, 'Continue with phone (OTP)', 'Sign in with phone');
     const number = page.getByRole('textbox', { name: 'Mobile number' });
     await number.fill('+91 91234-56789');
     await expect(number).toHaveValue('9191234567');
