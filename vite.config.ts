@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appWorkerPlugin } from './scripts/vite/app_worker_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
-import { firstLoadChunkNamer } from './scripts/vite/first_load_chunks.ts';
+import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
 
@@ -20,9 +20,11 @@ const hiddenTabChunks = /^assets\/(categories|wishlist|profile)_screen-/;
 // VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
 export default defineConfig(({ mode }) => {
   const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
-  // Product links are opened from outside (shares, messages), so that page comes in one file.
+  // Product links are opened from outside (shares, messages), and the home rows' "See all" and
+  // outside links open the catalogue list, so each of those pages comes in one file.
   const firstLoadChunk = firstLoadChunkNamer({
     product_page: '/src/presentation/screens/product_details/product_details_screen.tsx',
+    browse_page: '/src/presentation/screens/browse/browse_screen.tsx',
   });
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
@@ -52,12 +54,24 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
+            // One namer, in three passes: a file takes along the modules it needs that no earlier
+            // pass has placed, so the first page's file goes first and the screens' shared file
+            // before each screen's own.
             groups: [
-              {
-                debugName: 'first load',
-                name: (id, context) => firstLoadChunk(id, (other) => context.getModuleInfo(other)),
+              { priority: 3, only: (name: string) => name === 'app' },
+              { priority: 2, only: (name: string) => name === 'screens_shared' },
+              { priority: 1, only: (name: string) => name !== 'app' && name !== 'screens_shared' },
+            ].map(({ priority, only }) => ({
+              debugName: 'first load',
+              priority,
+              name: (
+                id: string,
+                context: { getModuleInfo: (id: string) => ModuleGraphInfo | null },
+              ) => {
+                const name = firstLoadChunk(id, (other) => context.getModuleInfo(other));
+                return name !== null && only(name) ? name : null;
               },
-            ],
+            })),
           },
         },
       },

@@ -69,5 +69,21 @@ describe('firstLoadChunkNamer', () => {
       '/src/orders.tsx': null,
       '/node_modules/table/index.js': null,
     });
+
+    // With both screens in files of their own, what they share comes in a third that both load.
+    const both = firstLoadChunkNamer({
+      cart_page: '/src/cart.tsx',
+      orders_page: '/src/orders.tsx',
+    });
+    const split = Object.keys(withScreens).map((id) => [
+      id,
+      both(id, (m) => withScreens[m] ?? null),
+    ]);
+    expect(Object.fromEntries(split)).toMatchObject({
+      '/node_modules/ui/index.js': 'app',
+      '/node_modules/picker/index.js': 'cart_page',
+      '/node_modules/table/index.js': 'orders_page',
+      '/node_modules/chip/index.js': 'screens_shared',
+    });
   });
 });

@@ -60,6 +60,10 @@ export function firstLoadChunkNamer(
     // The entry keeps its own file: the page names it, and it starts everything else.
     if (!info || info.isEntry) return null;
     if (loadedAtStart(id, lookup)) return 'app';
-    return screenReach.find(([, reached]) => reached(id, lookup))?.[0] ?? null;
+    const reachedBy = screenReach.filter(([, reached]) => reached(id, lookup));
+    // What two of these screens share comes in a file of its own that both load, so that
+    // neither downloads the other's own code.
+    if (reachedBy.length > 1) return 'screens_shared';
+    return reachedBy[0]?.[0] ?? null;
   };
 }
