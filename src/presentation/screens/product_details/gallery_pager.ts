@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePagerCore, type Curve, type PagerHandlers } from '../../widgets/use_pager_core';
 
 // A horizontal pager for the product gallery: one page per view width, dragged with a finger
@@ -11,11 +11,9 @@ const tapSlop = 6;
 export interface Pager {
   /** The position in pages; fractions while the pager moves. */
   position: number;
-  /** The view's width in pixels; 0 until it has been laid out. */
-  width: number;
   /** The latest position, for timers and handlers. */
   currentPosition(): number;
-  /** The latest width, for timers and handlers. */
+  /** The view's width in pixels, for timers and handlers; 0 until it has been laid out. */
   currentWidth(): number;
   attachViewport(node: HTMLElement | null): void;
   handlers: PagerHandlers;
@@ -23,7 +21,6 @@ export interface Pager {
 }
 
 export function usePager(pageCount: number): Pager {
-  const [width, setWidth] = useState(0);
   const widthNow = useRef(0);
   const countNow = useRef(pageCount);
   const observer = useRef<ResizeObserver | null>(null);
@@ -55,10 +52,11 @@ export function usePager(pageCount: number): Pager {
     if (!node) return;
     const measure = () => {
       widthNow.current = node.clientWidth;
-      setWidth(node.clientWidth);
     };
-    measure();
-    if (typeof ResizeObserver !== 'undefined') {
+    // The observer's first report comes once the page has been laid out, before it is drawn;
+    // reading the width here instead would make the browser lay the new page out early.
+    if (typeof ResizeObserver === 'undefined') measure();
+    else {
       observer.current = new ResizeObserver(measure);
       observer.current.observe(node);
     }
@@ -68,7 +66,6 @@ export function usePager(pageCount: number): Pager {
 
   return {
     position: Math.min(core.position, lastPage),
-    width,
     currentPosition,
     currentWidth,
     attachViewport,

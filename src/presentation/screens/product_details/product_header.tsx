@@ -41,6 +41,18 @@ function CircleButton({ icon, label, onTap, pressed }: CircleButtonProps) {
   );
 }
 
+// The window's scroll offset as last seen, kept up to date from the moment this code loads:
+// drawing the header reads this instead of asking the window, because that question makes the
+// browser lay out at once a page that is still being built.
+let lastScrollY = window.scrollY;
+window.addEventListener(
+  'scroll',
+  () => {
+    lastScrollY = window.scrollY;
+  },
+  { passive: true },
+);
+
 function subscribeToScroll(onChange: () => void): () => void {
   window.addEventListener('scroll', onChange, { passive: true });
   return () => window.removeEventListener('scroll', onChange);
@@ -50,7 +62,7 @@ function subscribeToScroll(onChange: () => void): () => void {
 function useCollapsed(): boolean {
   return useSyncExternalStore(
     subscribeToScroll,
-    () => window.scrollY >= headerHeight - collapsedBarHeight,
+    () => lastScrollY >= headerHeight - collapsedBarHeight,
     () => false,
   );
 }
