@@ -31,14 +31,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover', 'Modal'].map(
-            (name) => ({
+          paths: [
+            ...['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover', 'Modal'].map((name) => ({
               name: `@mui/material/${name}`,
               importNames: ['default'],
               message:
                 'Use the wrappers of src/presentation/widgets/history_modals.tsx: they give the browser Back to the open overlay.',
-            }),
-          ),
+            })),
+            {
+              name: 'react',
+              importNames: ['use', 'Activity', 'useEffectEvent', 'useActionState', 'useOptimistic'],
+              message:
+                "The app runs on Preact's React compatibility layer, which has no faithful counterpart of this.",
+            },
+          ],
         },
       ],
     },

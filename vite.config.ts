@@ -1,12 +1,12 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { appWorkerPlugin } from './scripts/vite/app_worker_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
+import { preactAliases } from './scripts/runtime/preact_aliases.js';
 
 // The font files that the first page's text is drawn with, fetched along with the page.
 const firstViewFonts = ['inter-latin-wght-normal.woff2', 'poppins-latin-700-normal.woff2'];
@@ -29,14 +29,21 @@ export default defineConfig(({ mode }) => {
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
     plugins: [
-      react(),
       licensesPlugin(),
       contentSecurityPolicyPlugin(),
       fontPreloadPlugin(firstViewFonts),
       appWorkerPlugin(),
     ],
+    // JSX compiles to the React runtime's entry points, which the aliases hand to Preact.
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     resolve: {
-      alias: { '#platform': fileURLToPath(new URL(platformFile, import.meta.url)) },
+      alias: [
+        { find: '#platform', replacement: fileURLToPath(new URL(platformFile, import.meta.url)) },
+        ...Object.entries(preactAliases).map(([from, to]) => ({
+          find: new RegExp(`^${from}$`),
+          replacement: to,
+        })),
+      ],
     },
     server: {
       host: '127.0.0.1',
@@ -52,6 +59,17 @@ export default defineConfig(({ mode }) => {
         resolveDependencies: (file, deps) => (hiddenTabChunks.test(file) ? [] : deps),
       },
       rolldownOptions: {
+        onwarn(warning, warn) {
+          // The component libraries mark their modules for server rendering, which this app has none of.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('use client')) {
+            return;
+          }
+          // The router falls back to a plain value where the runtime has no useOptimistic.
+          if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('useOptimistic')) {
+            return;
+          }
+          warn(warning);
+        },
         output: {
           codeSplitting: {
             // One namer, in three passes: a file takes along the modules it needs that no earlier
@@ -80,6 +98,11 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test_setup.ts'],
+      // The libraries that Node loads for the tests get their React from Preact too.
+      execArgv: [
+        '--import',
+        fileURLToPath(new URL('./scripts/runtime/preact_node_hooks.js', import.meta.url)),
+      ],
       restoreMocks: true,
       testTimeout: 20_000,
     },

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 // Before the snack library: it stamps this page's style nonce on its styles when it loads.
 import '../theme/style_nonce';
 import {
@@ -180,21 +173,21 @@ function InstantTransition({
   onExited,
 }: TransitionProps & { children: ReactElement }) {
   const node = useRef<HTMLDivElement>(null);
-  // Development re-runs effects; each change is reported to the library exactly once.
+  // Each change is reported to the library exactly once, however often the effect runs (new
+  // callbacks from the library, development's re-run of effects).
   const reported = useRef<boolean | null>(null);
-  const report = useEffectEvent((isShown: boolean) => {
-    if (reported.current === isShown) return;
-    reported.current = isShown;
+  useEffect(() => {
+    if (reported.current === shown) return;
+    reported.current = shown;
     const element = node.current ?? document.body;
-    if (isShown) {
+    if (shown) {
       onEnter?.(element, true);
       onEntered?.(element, true);
     } else {
       onExit?.(element);
       onExited?.(element);
     }
-  });
-  useEffect(() => report(shown), [shown]);
+  }, [shown, onEnter, onEntered, onExit, onExited]);
   return shown ? <div ref={node}>{children}</div> : null;
 }
 

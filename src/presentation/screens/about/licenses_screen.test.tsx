@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { isValidElement, type ReactNode } from 'react';
+import { Suspense, isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -57,7 +57,8 @@ describe('LicensesScreen', () => {
     const page = pushPage.mock.calls[0]?.[0];
     expect(isValidElement(page)).toBe(true);
 
-    render(themed(page));
+    // Inside the boundary the page stack shows every page in: the texts load when opened.
+    render(themed(<Suspense fallback={null}>{page}</Suspense>));
     fireEvent.click(await screen.findByRole('button', { name: /^react-router/ }));
     expect(
       await screen.findByText(/^Permission is hereby granted, free of charge/),

@@ -1,0 +1,1 @@
+export declare const preactAliases: Readonly<Record<string, string>>;
