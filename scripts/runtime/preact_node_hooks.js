@@ -4,16 +4,30 @@
 // Testing Library, the snack library and the style engine would bring the real React DOM
 // alongside.
 import Module, { register } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { preactAliases } from './preact_aliases.js';
 
-register('./preact_resolve_hook.js', import.meta.url);
+// One file for each name, the same for import and require, so that both load one instance of
+// Preact. Testing Library's act comes from the test utilities of its own beside this file.
+const files = {
+  ...Object.fromEntries(
+    Object.entries(preactAliases).map(([from, to]) => [
+      from,
+      fileURLToPath(import.meta.resolve(to)),
+    ]),
+  ),
+  'react-dom/test-utils': fileURLToPath(new URL('./preact_test_act.js', import.meta.url)),
+};
 
-// require() does not pass through the hook above on this Node: point its requests at the same
-// files the hook reaches, so that both ways load one instance of Preact.
-const files = Object.fromEntries(
-  Object.entries(preactAliases).map(([from, to]) => [from, fileURLToPath(import.meta.resolve(to))]),
-);
+register('./preact_resolve_hook.js', import.meta.url, {
+  data: {
+    files: Object.fromEntries(
+      Object.entries(files).map(([from, file]) => [from, pathToFileURL(file).href]),
+    ),
+  },
+});
+
+// require() does not pass through the hook above on this Node.
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   return resolveFilename.call(this, files[request] ?? request, ...rest);
