@@ -26,7 +26,8 @@ test('with no network the app opens again from its stored shell; no backend answ
   await context.setOffline(true);
   const reload = await page.reload();
   expect(reload?.fromServiceWorker()).toBe(true);
-  await expect(page).toHaveTitle('Kivo Shop');
+  // The app itself ran from the stored shell: Home names the document as it does online.
+  await expect(page).toHaveTitle('Home · Kivo Shop');
   await expect(page.getByRole('tabpanel', { name: 'Home' })).toBeVisible();
   for (const tab of ['Home', 'Browse', 'Saved', 'Profile'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
