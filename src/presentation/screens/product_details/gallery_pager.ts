@@ -13,7 +13,7 @@ export interface Pager {
   position: number;
   /** The latest position, for timers and handlers. */
   currentPosition(): number;
-  /** The view's width in pixels, for timers and handlers; 0 until it has been laid out. */
+  /** The view's width in pixels, for timers and handlers; 0 while it has no view. */
   currentWidth(): number;
   attachViewport(node: HTMLElement | null): void;
   handlers: PagerHandlers;
@@ -24,6 +24,13 @@ export function usePager(pageCount: number): Pager {
   const widthNow = useRef(0);
   const countNow = useRef(pageCount);
   const observer = useRef<ResizeObserver | null>(null);
+  const viewport = useRef<HTMLElement | null>(null);
+  // Timers and handlers run after the page has been laid out, so reading the width there costs
+  // nothing; the observer's first report may simply not have come yet on a busy phone.
+  const widthOf = useCallback(() => {
+    if (widthNow.current <= 0 && viewport.current) widthNow.current = viewport.current.clientWidth;
+    return widthNow.current;
+  }, []);
 
   useEffect(() => {
     countNow.current = pageCount;
@@ -31,7 +38,7 @@ export function usePager(pageCount: number): Pager {
 
   const core = usePagerCore({
     lastPage: useCallback(() => Math.max(0, countNow.current - 1), []),
-    pageWidth: useCallback(() => widthNow.current, []),
+    pageWidth: widthOf,
     slopPx: tapSlop,
     release: 'flick',
     // A captured press would turn a tap on the page below into a click on the pager itself.
@@ -49,6 +56,7 @@ export function usePager(pageCount: number): Pager {
   const attachViewport = useCallback((node: HTMLElement | null) => {
     observer.current?.disconnect();
     observer.current = null;
+    viewport.current = node;
     if (!node) return;
     const measure = () => {
       widthNow.current = node.clientWidth;
@@ -62,12 +70,10 @@ export function usePager(pageCount: number): Pager {
     }
   }, []);
 
-  const currentWidth = useCallback(() => widthNow.current, []);
-
   return {
     position: Math.min(core.position, lastPage),
     currentPosition,
-    currentWidth,
+    currentWidth: widthOf,
     attachViewport,
     handlers: core.handlers,
     animateTo: core.animateTo,

@@ -30,7 +30,10 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('the gallery auto-advance', () => {
   it('cycles through the photos every 4 s, wrapping round and skipping the video page', async () => {
@@ -44,6 +47,20 @@ describe('the gallery auto-advance', () => {
       seen.push(currentDot());
     }
     expect(seen).toEqual([1, 2, 0, 1]);
+  });
+
+  it('advances on its first tick even when the size observer has not reported yet', async () => {
+    // A page drawn on a busy phone may get its first resize report later than the first tick.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    renderScreen(<ProductGallery product={product(3, false)} active />);
+    await wait(4500);
+    expect(currentDot()).toBe(1);
   });
 
   it('holds back for 4 s after a touch', async () => {
