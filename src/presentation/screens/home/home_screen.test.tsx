@@ -134,6 +134,27 @@ describe('the loads', () => {
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
   });
 
+  it("builds the first row's cards with the answers, and the rows further down once near the view", async () => {
+    // A browser in which no row has come near the view yet.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      renderHome();
+      await settle();
+      expect(await within(rowSection('Featured for you')).findAllByRole('listitem')).toHaveLength(
+        2,
+      );
+      expect(within(rowSection('New arrivals')).queryAllByRole('listitem')).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows placeholders and the flash spinner while loading, with the badge of the deals row', async () => {
     products.mockImplementation(() => new Promise(() => {}));
     renderHome();

@@ -44,7 +44,8 @@ export function ProductBand({
       height={height}
       sx={{ overscrollBehaviorX: 'contain', ...sidewaysScroll }}
       firstViewCards={firstView ? firstViewCards : 0}
-      untilNear
+      // A band in the first view is built with the rows' answers; the others once near the view.
+      untilNear={!firstView}
     />
   );
 }
