@@ -39,10 +39,10 @@ const products = Array.from({ length: 100 }, (_, i) => productOf({ id: String(i 
 
 describe('long lists build their rows in batches as they scroll into view', () => {
   // The test window is 1024 × 768: the grid has four columns of rows 262 apart, the list rows
-  // 122 apart; each builds a screenful and a row more at a time.
+  // 122 apart; each builds a screenful at a time.
   it.each<[string, number, ReactElement]>([
-    ['the product grid', 16, <ProductGrid products={products} animated={false} />],
-    ['the product list', 8, <ProductList products={products} />],
+    ['the product grid', 12, <ProductGrid products={products} animated={false} />],
+    ['the product list', 7, <ProductList products={products} />],
     [
       'any list of rows',
       40,

@@ -18,11 +18,11 @@ export interface RowsInView {
 
 /**
  * About one screenful of items `itemHeight` high (space between them included), `perRow` to a
- * row, and one row more: a batch that fills the view without building far below it.
+ * row: a batch that fills the view without building below it.
  */
 export function screenfulOf(itemHeight: number, perRow = 1): number {
   const viewHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return perRow * (Math.ceil((viewHeight || 800) / itemHeight) + 1);
+  return perRow * Math.ceil((viewHeight || 800) / itemHeight);
 }
 
 /**
