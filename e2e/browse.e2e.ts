@@ -42,7 +42,13 @@ test('featured products in ascending price, from one request with only featured=
   const byPrice = [...featured].sort((a, b) => a.price - b.price).map((p) => p.name);
   await page.goto('/browse?featured=true&sort=price_asc');
   await expect(page.getByRole('button', { name: /Price ↑/ })).toBeVisible();
-  await expect.poll(() => shownNames(page)).toEqual(byPrice);
+  // The grid builds its cards as they scroll into view: all of them are there at its end.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return shownNames(page);
+    })
+    .toEqual(byPrice);
   expect(byPrice.length).toBeGreaterThan(1);
   expect((await listRequests(backend.requests)).map((r) => r.queryString)).toEqual(['featured=1']);
 });
