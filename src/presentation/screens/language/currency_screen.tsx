@@ -23,5 +23,13 @@ const note: PickOneNote = {
 
 /** Picks a display currency for the page's lifetime only; it starts at INR whatever is set. */
 export function CurrencyScreen() {
-  return <PickOnePage title="Currency" note={note} entries={currencies} symbolBadge />;
+  return (
+    <PickOnePage
+      title="Currency"
+      note={note}
+      entries={currencies}
+      symbolBadge
+      savedMessage="Currency saved"
+    />
+  );
 }

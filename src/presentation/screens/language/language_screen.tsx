@@ -35,5 +35,7 @@ const note: PickOneNote = {
 
 /** Picks a language for the page's lifetime only; nothing is stored or applied. */
 export function LanguageScreen() {
-  return <PickOnePage title="Language" note={note} entries={languages} />;
+  return (
+    <PickOnePage title="Language" note={note} entries={languages} savedMessage="Language saved" />
+  );
 }

@@ -13,8 +13,7 @@ import { BackAppBar, leavePage } from '../../widgets/back_app_bar';
 import { ContentColumn } from '../../widgets/content_column';
 
 // The one design of the language and currency pages: a note, then one row per choice, exactly
-// one of them selected. The choice lives only in the page; "Save" says "<title> saved" and
-// closes it.
+// one of them selected. The choice lives only in the page; "Save" confirms and closes it.
 
 export interface PickOneEntry {
   code: string;
@@ -40,6 +39,7 @@ interface PickOnePageProps {
   entries: PickOneEntries;
   /** Whether the badge is a symbol, drawn in bold brand blue, rather than a flag. */
   symbolBadge?: boolean;
+  savedMessage: string;
 }
 
 const noteTints = {
@@ -139,11 +139,17 @@ function _tile(
   );
 }
 
-export function PickOnePage({ title, note, entries, symbolBadge = false }: PickOnePageProps) {
+export function PickOnePage({
+  title,
+  note,
+  entries,
+  symbolBadge = false,
+  savedMessage,
+}: PickOnePageProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [selected, setSelected] = useState(entries[0].code);
   const save = () => {
-    Snack.success(`${title} saved`);
+    Snack.success(savedMessage);
     leavePage();
   };
   return (
