@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WishlistProvider } from '../../providers/wishlist_provider';
 import { WishlistScope } from '../../providers/wishlist_scope';
 import { renderScreen } from '../screens/screen_test_harness';
@@ -137,7 +137,7 @@ describe('a list built only once it nears the view', () => {
 
     // The tab is shown.
     await act(async () => list.closest('[inert]')!.removeAttribute('inert'));
-    expect(layout(list).places[0]).toBe(1);
+    await waitFor(() => expect(layout(list).places[0]).toBe(1));
     expect(layout(list).length).toBe(50 * cardWidth + 49 * gap);
   });
 });

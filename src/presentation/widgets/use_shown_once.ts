@@ -1,4 +1,5 @@
-import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { inOwnTask } from '../../core/utils/own_task';
 
 /** How far below (or above) the view a part counts as near it. */
 const nearPx = 300;
@@ -15,10 +16,13 @@ export function useShownOnce(ref: RefObject<Element | null>): boolean {
     const node = ref.current;
     if (shown || node === null) return;
     let near = false;
-    // The part is built in pieces between which the page still answers: it is only near the
-    // view, not yet in it.
+    let cancel: (() => void) | null = null;
+    // Parts that come near the view together are each built in a task of their own, so the page
+    // still answers between them: they are only near the view, not yet in it.
     const update = () => {
-      if (near && node.closest('[inert]') === null) startTransition(() => setShown(true));
+      if (cancel === null && near && node.closest('[inert]') === null) {
+        cancel = inOwnTask(() => setShown(true));
+      }
     };
     const observer = new IntersectionObserver(
       (entries) => {
@@ -33,6 +37,7 @@ export function useShownOnce(ref: RefObject<Element | null>): boolean {
     const unhidden = hiddenBy === null ? null : new MutationObserver(update);
     unhidden?.observe(hiddenBy!, { attributes: true, attributeFilter: ['inert'] });
     return () => {
+      cancel?.();
       observer.disconnect();
       unhidden?.disconnect();
     };

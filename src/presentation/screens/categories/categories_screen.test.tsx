@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigation } from '../../../core/router/navigation';
 import { MockData } from '../../../data/mock/mock_data';
 import { Category } from '../../../data/models/category';
@@ -187,8 +187,10 @@ describe('in a hidden tab', () => {
     expect(built('All products', 'link')).toBe(0);
     // The tab is shown.
     await act(async () => row('All products').closest('[inert]')!.removeAttribute('inert'));
-    expect(built('Shop by brand', 'button')).toBe(3);
-    expect(built('All products', 'link')).toBe(3);
+    await waitFor(() => {
+      expect(built('Shop by brand', 'button')).toBe(3);
+      expect(built('All products', 'link')).toBe(3);
+    });
   });
 });
 

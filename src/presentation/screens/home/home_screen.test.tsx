@@ -104,6 +104,8 @@ describe('the loads', () => {
   it('asks for six rows, the addresses and the unread count together, each with its one option', async () => {
     renderHome();
     await settle();
+    // The rows are drawn one after another, the last of them last.
+    await screen.findByText('newest one');
     expect(products.mock.calls.map(([options]) => options)).toEqual([
       { featured: true },
       { sort: 'popular' },

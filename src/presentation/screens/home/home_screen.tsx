@@ -1,8 +1,9 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Navigation } from '../../../core/router/navigation';
 import { usePageIsTop } from '../../../core/router/page_context';
+import { inOwnTask } from '../../../core/utils/own_task';
 import { Responsive } from '../../../core/utils/responsive';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useWindowSize } from '../../../core/utils/window_size';
@@ -49,6 +50,16 @@ interface Rows {
 }
 
 type RowName = Exclude<keyof Rows, 'flash'>;
+
+/** The rows in the page's order, the order in which their answers are drawn. */
+const rowOrder: readonly (keyof Rows)[] = [
+  'featured',
+  'popular',
+  'trending',
+  'flash',
+  'deals',
+  'newArrivals',
+];
 
 const noRows: Rows = {
   featured: [],
@@ -130,7 +141,9 @@ export function HomeScreen() {
   const [bannerIndex, setBannerIndex] = useState(0);
   const [flashEnd] = useState(() => flashEndOf(new Date()));
   const [rows, setRows] = useState<Rows>(noRows);
-  const [loading, setLoading] = useState(true);
+  // The rows still waiting for their answer to be drawn.
+  const [pending, setPending] = useState<ReadonlySet<keyof Rows>>(() => new Set(rowOrder));
+  const loading = pending.size > 0;
   const [unreadCount, setUnreadCount] = useState(0);
   const [addressText, setAddressText] = useState<string | null>(null);
   const [signupDismissed, setSignupDismissed] = useState(false);
@@ -138,7 +151,7 @@ export function HomeScreen() {
   // Runs are not serialised: each applies its own answers when they are all in, so the run
   // that ends last decides what stays.
   const _loadAll = useCallback(async (): Promise<void> => {
-    setLoading(true);
+    setPending(new Set(rowOrder));
     const [featured, popular, trending, flash, deals, newArrivals, addresses, notifications] =
       await Promise.all([
         _safe(() => CatalogService.products({ featured: true })),
@@ -159,14 +172,20 @@ export function HomeScreen() {
       deals: toList(deals),
       newArrivals: toList(newArrivals),
     };
-    // One change, drawn in pieces between which the page still answers a tap.
-    startTransition(() => {
-      setRows(answers);
-      setAddressText(addressTextOf(addresses));
-      // A failed request reads as no unread notifications, and so does a count that is no count.
-      setUnreadCount(unreadCountOf(notifications) ?? 0);
-      setLoading(false);
-    });
+    // Each row is drawn in a task of its own, top first, so the page still answers a tap
+    // between them; the header's figures come with the first.
+    rowOrder.forEach((name, i) =>
+      inOwnTask(() => {
+        if (!isMounted()) return;
+        if (i === 0) {
+          setAddressText(addressTextOf(addresses));
+          // A failed request reads as no unread notifications, and so does a count that is no count.
+          setUnreadCount(unreadCountOf(notifications) ?? 0);
+        }
+        setRows((shown) => ({ ...shown, [name]: answers[name] }));
+        setPending((waiting) => new Set([...waiting].filter((row) => row !== name)));
+      }),
+    );
   }, [isMounted]);
 
   const _refreshUnread = useCallback(async (): Promise<void> => {
@@ -232,7 +251,7 @@ export function HomeScreen() {
       products={rows[spec.name]}
       seeAll={spec.seeAll}
       badge={spec.badge}
-      loading={loading}
+      loading={pending.has(spec.name)}
       cardWidth={rowWidth}
       firstView={spec === rowsBeforeFlash[0]}
     />
@@ -270,7 +289,7 @@ export function HomeScreen() {
         {rowsBeforeFlash.map(strip)}
         <FlashSaleCard
           products={rows.flash}
-          loading={loading}
+          loading={pending.has('flash')}
           end={flashEnd}
           running={isTop}
           cardWidth={flashCardWidth(windowSize.width)}
