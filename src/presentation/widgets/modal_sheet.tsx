@@ -1,5 +1,6 @@
 import { Suspense, lazy, useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { transparentSheetPaperSx } from './sheet_paper_style';
 
 // The drawer's code (with the toolkit's modal machinery) is fetched when a sheet first opens, so
 // a screen that merely can open sheets does not wait for it.
@@ -45,13 +46,7 @@ function ModalSheet<T>({ label, onResult, onExited, children }: ModalSheetProps<
           paper: {
             role: 'dialog',
             'aria-label': label,
-            sx: {
-              background: 'transparent',
-              boxShadow: 'none',
-              alignItems: 'center',
-              maxHeight: '100%',
-              overflow: 'visible',
-            },
+            sx: transparentSheetPaperSx,
           },
         }}
       >

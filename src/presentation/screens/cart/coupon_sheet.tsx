@@ -17,6 +17,7 @@ import { expectMap } from '../../../data/api/json_guards';
 import { Coupon, CouponType } from '../../../data/models/coupon';
 import type { CartProvider } from '../../../providers/cart_provider';
 import { AppIcon } from '../../widgets/app_icon';
+import { transparentSheetPaperSx } from '../../widgets/sheet_paper_style';
 import { showPlainSnack } from './sheet_snack';
 
 const dayMs = 86_400_000;
@@ -204,13 +205,7 @@ export function CouponSheet({ cart, onClosed }: CouponSheetProps) {
         paper: {
           role: 'dialog',
           'aria-labelledby': titleId,
-          sx: {
-            background: 'transparent',
-            boxShadow: 'none',
-            alignItems: 'center',
-            maxHeight: '100%',
-            overflow: 'visible',
-          },
+          sx: transparentSheetPaperSx,
         },
       }}
     >
