@@ -26,60 +26,63 @@ import { isStrongPassword, passwordChecks } from './password_checks';
 import { showSignInFailure } from './sign_in_road';
 import { usePageTitle } from '../../../core/router/page_title';
 
-/** A password field with its eye: shown as dots until the eye is tapped. */
+/** A labelled password field with its eye: shown as dots until the eye is tapped. */
 function PasswordField({
   id,
   value,
   onChange,
+  label,
   placeholder,
-  hidden,
-  onToggle,
   what,
 }: {
   id: string;
   value: string;
   onChange: (value: string) => void;
+  label: string;
   placeholder: string;
-  hidden: boolean;
-  onToggle: () => void;
   /** Names the eye: "Show " + what, "Hide " + what. */
   what: string;
 }) {
+  // Each field shows or hides its own text.
+  const [hidden, setHidden] = useState(true);
   return (
-    <TextField
-      id={id}
-      type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      placeholder={placeholder}
-      autoComplete="new-password"
-      slotProps={{
-        htmlInput: {
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          enterKeyHint: 'go',
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={`${hidden ? 'Show' : 'Hide'} ${what}`}
-                onClick={onToggle}
-              >
-                {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+    <>
+      <FieldLabel text={label} htmlFor={id} />
+      <TextField
+        id={id}
+        type={hidden ? 'password' : 'text'}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={placeholder}
+        autoComplete="new-password"
+        slotProps={{
+          htmlInput: {
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            spellCheck: false,
+            enterKeyHint: 'go',
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <LockOutlined />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  aria-label={`${hidden ? 'Show' : 'Hide'} ${what}`}
+                  onClick={() => setHidden((h) => !h)}
+                >
+                  {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </>
   );
 }
 
@@ -92,8 +95,6 @@ export function ResetPasswordScreen({ identifier, otp }: { identifier: string; o
   const isShown = useIsMounted();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [obscure, setObscure] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
   const [saving, setSaving] = useState(false);
   // Set before the first wait, so two taps in one frame still make one call.
   const savingNow = useRef(false);
@@ -140,25 +141,21 @@ export function ResetPasswordScreen({ identifier, otp }: { identifier: string; o
           subtitle="Create a strong password to keep your account secure."
         />
         <Box sx={{ height: 32 }} />
-        <FieldLabel text="New Password" htmlFor="reset-password-new" />
         <PasswordField
           id="reset-password-new"
+          label="New Password"
           value={password}
           onChange={setPassword}
           placeholder="At least 8 characters"
-          hidden={obscure}
-          onToggle={() => setObscure((o) => !o)}
           what="password"
         />
         <Box sx={{ height: 16 }} />
-        <FieldLabel text="Confirm Password" htmlFor="reset-password-confirm" />
         <PasswordField
           id="reset-password-confirm"
+          label="Confirm Password"
           value={confirm}
           onChange={setConfirm}
           placeholder="Re-enter password"
-          hidden={obscureConfirm}
-          onToggle={() => setObscureConfirm((o) => !o)}
           what="confirmation"
         />
         <Box
