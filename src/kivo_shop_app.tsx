@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
 import { AppRouter } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
 import { StyleCacheScope } from './core/theme/style_cache';
@@ -10,6 +10,7 @@ import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
 import { SnackHost } from './core/utils/snack';
 import { useWindowSize } from './core/utils/window_size';
 import { useThemeHolder } from './providers/theme_scope';
+import type { ThemeMode } from './providers/theme_provider';
 import { shopName } from './core/router/page_title';
 
 export const themeChangeMs = 200;
@@ -24,12 +25,20 @@ const themeChangeStyles = {
     },
 };
 
+// A theme depends on the mode alone, so each is built on its first use and every later draw
+// (a window resize, a switch back) reuses it: building one costs a long moment, and a new theme
+// object would make every styled element below restyle.
+const themes: Partial<Record<ThemeMode, Theme>> = {};
+
+function themeOf(mode: ThemeMode): Theme {
+  return (themes[mode] ??= mode === 'dark' ? AppTheme.dark() : AppTheme.light());
+}
+
 export function KivoShopApp() {
   const { width, height } = useWindowSize();
   const scale = useMemo(() => screenScale(width, height), [width, height]);
   const { mode } = useThemeHolder();
-  // Built anew on every rebuild, as the themes may read state that changed.
-  const theme = mode === 'dark' ? AppTheme.dark() : AppTheme.light();
+  const theme = themeOf(mode);
 
   const firstMode = useRef(true);
   useLayoutEffect(() => {
