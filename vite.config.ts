@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { appWorkerPlugin } from './scripts/vite/app_worker_plugin.ts';
+import { precompressPlugin } from './scripts/vite/precompress_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(),
       fontPreloadPlugin(firstViewFonts),
       appWorkerPlugin(),
+      precompressPlugin(),
     ],
     // JSX compiles to the React runtime's entry points, which the aliases hand to Preact.
     oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { createDemoServer } from './server';
+import { takesBrotli } from './static_files';
 import { securityHeaders } from './security_headers';
 
 let root: string;
@@ -92,6 +94,39 @@ describe('transfer', () => {
     });
     expect(res.headers.get('content-encoding')).toBe('gzip');
     expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
+  });
+
+  it("sends the build's brotli form of a file to a browser that takes brotli, else gzip", async () => {
+    const text = 'export const y = 2;\n'.repeat(500);
+    writeFileSync(path.join(withPolicy, 'assets', 'big-2.js'), text);
+    writeFileSync(path.join(withPolicy, 'assets', 'big-2.js.br'), brotliCompressSync(text));
+    const server = createDemoServer({ staticDir: withPolicy });
+    const ask = (acceptEncoding: string, file = 'big-2.js') =>
+      server.request(`/assets/${file}`, { headers: { 'Accept-Encoding': acceptEncoding } });
+
+    const brotli = await ask('gzip, deflate, br, zstd');
+    expect(brotli.headers.get('content-encoding')).toBe('br');
+    expect(brotli.headers.get('vary')).toContain('Accept-Encoding');
+    expect(brotli.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    const body = Buffer.from(await brotli.arrayBuffer());
+    expect(brotliDecompressSync(body).toString()).toBe(text);
+
+    expect((await ask('gzip, br;q=0')).headers.get('content-encoding')).toBe('gzip');
+    // A file the build wrote no brotli form for is compressed on the way, as before.
+    writeFileSync(path.join(withPolicy, 'assets', 'big-3.js'), text);
+    expect((await ask('br, gzip', 'big-3.js')).headers.get('content-encoding')).toBe('gzip');
+  });
+
+  it.each([
+    ['br', true],
+    ['gzip, deflate, br, zstd', true],
+    ['BR;q=0.5', true],
+    ['gzip, br;q=0', false],
+    ['gzip', false],
+    ['brotli', false],
+    ['', false],
+  ])('reads Accept-Encoding %j as taking brotli: %s', (header, takes) => {
+    expect(takesBrotli(header)).toBe(takes);
   });
 
   it('sends backend answers compressed too', async () => {

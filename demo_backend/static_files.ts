@@ -55,16 +55,42 @@ export function resolveWithin(root: string, rawPathname: string): string | null 
   return full;
 }
 
+/** Whether an Accept-Encoding header takes brotli ("br", not refused with q=0). */
+export function takesBrotli(acceptEncoding: string): boolean {
+  return acceptEncoding.split(',').some((entry) => {
+    const [name, ...params] = entry.split(';').map((part) => part.trim());
+    if (name?.toLowerCase() !== 'br') return false;
+    const q = params.find((param) => param.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** The build's brotli form of `file` (written next to it), when the browser takes brotli. */
+async function brotliSibling(file: string, acceptEncoding: string): Promise<Buffer | null> {
+  if (!takesBrotli(acceptEncoding)) return null;
+  try {
+    return await readFile(`${file}.br`);
+  } catch {
+    return null;
+  }
+}
+
 async function fileResponse(
   file: string,
   cacheControl: string,
   policy: string | null,
+  acceptEncoding = '',
 ): Promise<Response | null> {
   try {
     if (!(await stat(file)).isFile()) return null;
-    const bytes = await readFile(file);
+    const brotli = await brotliSibling(file, acceptEncoding);
+    const bytes = brotli ?? (await readFile(file));
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl };
+    if (brotli) {
+      headers['Content-Encoding'] = 'br';
+      headers['Vary'] = 'Accept-Encoding';
+    }
     // The app's scripts carry the policy too: it is what binds the service worker's fetches.
     if (policy !== null) headers['Content-Security-Policy'] = policyForResponse(policy, null);
     return new Response(new Uint8Array(bytes), { headers });
@@ -137,7 +163,7 @@ export function serveApp(root: string) {
     const isPage = pathname === '/index.html';
     if (!isPage && !pathname.endsWith('/')) {
       const cache = pathname.startsWith('/assets/') ? immutable : 'no-cache';
-      const found = await fileResponse(file, cache, await policy);
+      const found = await fileResponse(file, cache, await policy, c.req.header('accept-encoding'));
       if (found) return found;
     }
     if (!isPage && !isAppAddress(c, pathname)) return c.text('Not found', 404);
