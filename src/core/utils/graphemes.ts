@@ -1,16 +1,28 @@
 // "The first letter" of a name is what a reader sees as one character: a whole emoji, or a
 // letter with its combining marks, never half of a surrogate pair.
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first need rather than when the app loads: making one loads the break rules, a long
+// moment that the start-up would otherwise pay before the first page is drawn.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
+
+// Two printable ASCII characters in a row are always two graphemes, so a text that is plain
+// ASCII as far as one character past what is taken needs no segmenter at all.
+const plainAscii = /^[\x20-\x7e]*$/;
 
 /** The first user-perceived character of `text`, or "" for an empty text. */
 export function firstGrapheme(text: string): string {
-  if (text === '') return '';
-  if (segmenter) {
-    const first = segmenter.segment(text)[Symbol.iterator]().next();
+  if (plainAscii.test(text.slice(0, 2))) return text.slice(0, 1);
+  const segments = graphemeSegmenter();
+  if (segments) {
+    const first = segments.segment(text)[Symbol.iterator]().next();
     if (!first.done) return first.value.segment;
   }
   // Without a segmenter, at least a code point rather than half of one.
@@ -24,10 +36,12 @@ export function initialOf(text: string): string {
 
 /** The first `count` user-perceived characters of `text` (fewer when it is shorter). */
 export function firstGraphemes(text: string, count: number): string {
-  if (segmenter) {
+  if (plainAscii.test(text.slice(0, count + 1))) return text.slice(0, count);
+  const segments = graphemeSegmenter();
+  if (segments) {
     let taken = '';
     let n = 0;
-    for (const { segment } of segmenter.segment(text)) {
+    for (const { segment } of segments.segment(text)) {
       if (n++ === count) break;
       taken += segment;
     }
