@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -20,12 +19,10 @@ function banner(id: string, title: string, link = ''): PromoBanner {
   });
 }
 
-// The screen keeps the index; the carousel reports the page in view.
 function Harness({ banners, active = true }: { banners: PromoBanner[]; active?: boolean }) {
-  const [index, setIndex] = useState(0);
   return (
     <ThemeProvider theme={AppTheme.light()}>
-      <BannerCarousel banners={banners} index={index} onPageChanged={setIndex} active={active} />
+      <BannerCarousel banners={banners} active={active} />
     </ThemeProvider>
   );
 }

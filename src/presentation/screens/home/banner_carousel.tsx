@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
@@ -164,9 +164,6 @@ function BannerDots({ count, index }: { count: number; index: number }) {
 
 export interface BannerCarouselProps {
   banners: readonly PromoBanner[];
-  /** The `_bannerIndex` of the screen: which banner's dot is the wide one. */
-  index: number;
-  onPageChanged: (index: number) => void;
   /** False while another page covers the screen: no advance then. */
   active: boolean;
 }
@@ -179,21 +176,25 @@ const pageBox = {
   width: `${pageFraction * 100}%`,
 } as const;
 
-/** `_buildBanners`: the endless banner carousel with its dots; no space at all without banners. */
-export function BannerCarousel({ banners, index, onPageChanged, active }: BannerCarouselProps) {
+/**
+ * `_buildBanners`: the endless banner carousel with its dots; no space at all without banners.
+ * It keeps the banner in view (`_bannerIndex`, the wide dot) itself, so a turn of the page
+ * redraws the carousel alone, and the rest of the screen redraws without it.
+ */
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  active,
+}: BannerCarouselProps) {
   const pager = useLoopPager(pageFraction);
   const count = banners.length;
   const { next, touching } = pager;
   const page = Math.round(pager.position);
-  const shown = itemAt(page, count);
+  // The banner in view, counted from 0 in the list.
+  const _bannerIndex = itemAt(page, count);
   const region = useRef<HTMLElement>(null);
   const [focusInside, setFocusInside] = useState(false);
   const [pointerOver, setPointerOver] = useState(false);
   const reducedMotion = usePrefersReducedMotion();
-
-  useEffect(() => {
-    if (count > 0) onPageChanged(shown);
-  }, [shown, count, onPageChanged]);
 
   // A finger on the carousel, the mouse over it, keyboard focus on a banner or a page above the
   // screen holds the advance until it ends; with reduced motion it never advances by itself.
@@ -261,7 +262,7 @@ export function BannerCarousel({ banners, index, onPageChanged, active }: Banner
           );
         })}
       </Box>
-      <BannerDots count={count} index={Math.min(index, count - 1)} />
+      <BannerDots count={count} index={_bannerIndex} />
     </Box>
   );
-}
+});

@@ -7,7 +7,8 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
-import type { Product } from '../../../data/models/product';
+import { useNotifier } from '../../../core/state/use_notifier';
+import type { RowHolder } from './home_holders';
 import { _fmt, flashLeft } from './home_logic';
 import { ProductBand } from './product_strip';
 
@@ -60,8 +61,8 @@ function Countdown({ end, running }: { end: Date; running: boolean }) {
 }
 
 export interface FlashSaleCardProps {
-  products: readonly Product[];
-  loading: boolean;
+  /** The flash-sale products, or that they are loading; the card redraws itself when they change. */
+  row: RowHolder;
   /** `_flashEnd`: today at 23:59:59, fixed when the screen was set up. */
   end: Date;
   /** False while another page covers the screen. */
@@ -71,12 +72,12 @@ export interface FlashSaleCardProps {
 
 /** `_buildFlashSale`: a spinner card while loading, nothing without products, else the card. */
 export const FlashSaleCard = memo(function FlashSaleCard({
-  products,
-  loading,
+  row,
   end,
   running,
   cardWidth,
 }: FlashSaleCardProps) {
+  const { products, loading } = useNotifier(row);
   if (loading) {
     return (
       <Box

@@ -10,19 +10,22 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { UserAvatar } from '../../widgets/user_avatar';
+import type { HeaderFigures } from './home_holders';
 import { greetingOf } from './home_logic';
 
 export interface HomeHeaderProps {
   signedIn: boolean;
   name: string;
   avatarUrl: string;
-  unreadCount: number;
+  /** The unread count on the bell; the header alone is redrawn when it changes. */
+  figures: HeaderFigures;
   onBell: () => void;
 }
 
 /** `_circleIcon`: the bell's tile, with the unread count over its corner when there is any. */
-function _circleIcon({ unreadCount, onBell }: Pick<HomeHeaderProps, 'unreadCount' | 'onBell'>) {
+function _circleIcon({ unreadCount, onBell }: { unreadCount: number; onBell: () => void }) {
   return (
     <ButtonBase
       aria-label={unreadCount > 0 ? `Notifications, ${unreadCount} unread` : 'Notifications'}
@@ -70,10 +73,11 @@ export const HomeHeader = memo(function HomeHeader({
   signedIn,
   name,
   avatarUrl,
-  unreadCount,
+  figures,
   onBell,
 }: HomeHeaderProps) {
   const theme = useTheme();
+  const { unreadCount } = useNotifier(figures);
   return (
     <Box sx={{ p: '16px 20px 8px', display: 'flex', alignItems: 'center' }}>
       <ButtonBase
@@ -105,11 +109,8 @@ export const HomeHeader = memo(function HomeHeader({
 });
 
 /** "Deliver to: " and the default address, opening the address book. */
-export const DeliveryLine = memo(function DeliveryLine({
-  addressText,
-}: {
-  addressText: string | null;
-}) {
+export const DeliveryLine = memo(function DeliveryLine({ figures }: { figures: HeaderFigures }) {
+  const { addressText } = useNotifier(figures);
   const shown = addressText !== null && addressText !== '' ? addressText : 'Add a delivery address';
   return (
     <Box sx={{ p: '10px 20px 4px' }}>

@@ -17,10 +17,23 @@ import { UserScope } from '../../../providers/user_scope';
 import { WishlistProvider } from '../../../providers/wishlist_provider';
 import { WishlistScope } from '../../../providers/wishlist_scope';
 import { pullDown } from '../../widgets/pull_gesture_for_tests';
+import { SectionHeader } from '../../widgets/section_header';
 import { renderScreen, settle } from '../screen_test_harness';
 import { HomeScreen, homeRun, resizeSettleMs } from './home_screen';
 import { offlineNoticeText } from './offline_notice';
 import { emptyRowText } from './product_strip';
+import { useLoopPager } from './use_loop_pager';
+
+// Which parts a change redraws: every draw of the carousel runs its pager, every draw of a row
+// its section header.
+vi.mock('./use_loop_pager', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./use_loop_pager')>();
+  return { ...real, useLoopPager: vi.fn(real.useLoopPager) };
+});
+vi.mock('../../widgets/section_header', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/section_header')>();
+  return { ...real, SectionHeader: vi.fn(real.SectionHeader) };
+});
 
 // Which row a product-list request fills, by the one option it carries.
 function rowOf(options: ProductListOptions | undefined): string {
@@ -134,6 +147,31 @@ describe('the loads', () => {
     expect(within(rowSection('Flash Sale')).getByText('flash one')).toBeInTheDocument();
     expect(screen.getByText('Deliver to: Office 9, Mumbai, 400001')).toBeInTheDocument();
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+  });
+
+  it('draws each answer in its own row alone: the carousel and the rest of the page stay as they are', async () => {
+    const answers: (() => void)[] = [];
+    products.mockImplementation(
+      (options) => new Promise((resolve) => answers.push(() => resolve(answerFor(rowOf(options))))),
+    );
+    renderHome();
+    await settle();
+    vi.mocked(useLoopPager).mockClear();
+    vi.mocked(SectionHeader).mockClear();
+    await act(async () => answers.forEach((answer) => answer()));
+    await screen.findByText('newest one');
+    await settle();
+    expect(within(rowSection('Flash Sale')).getByText('flash one')).toBeInTheDocument();
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+    // Each row once, from placeholders to cards; no other section, and not the carousel.
+    expect(vi.mocked(SectionHeader).mock.calls.map(([props]) => props.title)).toEqual([
+      'Featured for you',
+      'Popular picks',
+      'Trending now',
+      'Deal of the week',
+      'New arrivals',
+    ]);
+    expect(useLoopPager).not.toHaveBeenCalled();
   });
 
   it("builds the first row's cards with the answers, and the rows further down once near the view", async () => {

@@ -12,7 +12,6 @@ import { CatalogService } from '../../../data/api/catalog_service';
 import { NotificationService } from '../../../data/api/notification_service';
 import { DataBootstrap } from '../../../data/data_bootstrap';
 import { MockData } from '../../../data/mock/mock_data';
-import type { Product } from '../../../data/models/product';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useUser } from '../../../providers/user_scope';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -21,6 +20,7 @@ import { BannerCarousel } from './banner_carousel';
 import { CategoryRow } from './category_row';
 import { FlashSaleCard } from './flash_sale_card';
 import { SignupOffer, TrustStrip } from './home_extras';
+import { HeaderFigures, RowHolder } from './home_holders';
 import { DeliveryLine, HomeHeader, SearchEntry } from './home_header';
 import {
   addressTextOf,
@@ -40,35 +40,15 @@ export const homeRun = { offlineNoticeShown: false };
 /** A resize is answered once the window has kept its size this long (a drag sends many). */
 export const resizeSettleMs = 500;
 
-interface Rows {
-  featured: Product[];
-  popular: Product[];
-  trending: Product[];
-  flash: Product[];
-  deals: Product[];
-  newArrivals: Product[];
-}
-
-type RowName = Exclude<keyof Rows, 'flash'>;
-
 /** The rows in the page's order, the order in which their answers are drawn. */
-const rowOrder: readonly (keyof Rows)[] = [
-  'featured',
-  'popular',
-  'trending',
-  'flash',
-  'deals',
-  'newArrivals',
-];
+const rowOrder = ['featured', 'popular', 'trending', 'flash', 'deals', 'newArrivals'] as const;
 
-const noRows: Rows = {
-  featured: [],
-  popular: [],
-  trending: [],
-  flash: [],
-  deals: [],
-  newArrivals: [],
-};
+type RowKey = (typeof rowOrder)[number];
+type RowName = Exclude<RowKey, 'flash'>;
+type Rows = Record<RowKey, RowHolder>;
+
+const makeRows = (): Rows =>
+  Object.fromEntries(rowOrder.map((name) => [name, new RowHolder()])) as Rows;
 
 interface RowSpec {
   name: RowName;
@@ -138,20 +118,17 @@ export function HomeScreen() {
   const contentMaxWidth = Responsive.useContentMaxWidth();
   const themeMode = useTheme().palette.mode;
 
-  const [bannerIndex, setBannerIndex] = useState(0);
   const [flashEnd] = useState(() => flashEndOf(new Date()));
-  const [rows, setRows] = useState<Rows>(noRows);
-  // The rows still waiting for their answer to be drawn.
-  const [pending, setPending] = useState<ReadonlySet<keyof Rows>>(() => new Set(rowOrder));
-  const loading = pending.size > 0;
-  const [unreadCount, setUnreadCount] = useState(0);
-  const [addressText, setAddressText] = useState<string | null>(null);
+  // What the loads fill lives in holders that only the parts showing it watch: an answer
+  // redraws its own row (or the header), never the whole screen with its carousel.
+  const [rows] = useState(makeRows);
+  const [figures] = useState(() => new HeaderFigures());
   const [signupDismissed, setSignupDismissed] = useState(false);
 
   // Runs are not serialised: each applies its own answers when they are all in, so the run
   // that ends last decides what stays.
   const _loadAll = useCallback(async (): Promise<void> => {
-    setPending(new Set(rowOrder));
+    for (const name of rowOrder) rows[name].startLoading();
     const [featured, popular, trending, flash, deals, newArrivals, addresses, notifications] =
       await Promise.all([
         _safe(() => CatalogService.products({ featured: true })),
@@ -164,13 +141,13 @@ export function HomeScreen() {
         _safe(() => NotificationService.fetch()),
       ]);
     if (!isMounted()) return;
-    const answers = {
-      featured: toList(featured),
-      popular: toList(popular),
-      trending: toList(trending),
-      flash: toList(flash),
-      deals: toList(deals),
-      newArrivals: toList(newArrivals),
+    const answers: Record<RowKey, unknown> = {
+      featured,
+      popular,
+      trending,
+      flash,
+      deals,
+      newArrivals,
     };
     // Each row is drawn in a task of its own, top first, so the page still answers a tap
     // between them; the header's figures come with the first.
@@ -178,26 +155,29 @@ export function HomeScreen() {
       inOwnTask(() => {
         if (!isMounted()) return;
         if (i === 0) {
-          setAddressText(addressTextOf(addresses));
-          // A failed request reads as no unread notifications, and so does a count that is no count.
-          setUnreadCount(unreadCountOf(notifications) ?? 0);
+          figures.set({
+            addressText: addressTextOf(addresses),
+            // A failed request reads as no unread notifications, and so does a count that is no count.
+            unreadCount: unreadCountOf(notifications) ?? 0,
+          });
         }
-        setRows((shown) => ({ ...shown, [name]: answers[name] }));
-        setPending((waiting) => new Set([...waiting].filter((row) => row !== name)));
+        rows[name].show(toList(answers[name]));
+        // Once the first answers are all on the screen, the shell's other tabs may fetch their code.
+        if (rowOrder.every((row) => !rows[row].loading)) homeFirstContent.markShown();
       }),
     );
-  }, [isMounted]);
+  }, [isMounted, rows, figures]);
 
   const _refreshUnread = useCallback(async (): Promise<void> => {
     try {
       const answer = await NotificationService.fetch();
       if (!isMounted()) return;
       const count = unreadCountOf(answer);
-      if (count !== null) setUnreadCount(count);
+      if (count !== null) figures.set({ unreadCount: count });
     } catch {
       // The count stays as it was.
     }
-  }, [isMounted]);
+  }, [isMounted, figures]);
 
   const refreshUnread = useCallback(() => void _refreshUnread(), [_refreshUnread]);
 
@@ -207,18 +187,10 @@ export function HomeScreen() {
   }, [isMounted, _loadAll]);
 
   // Set-up: the first run of the rows, and the unread count (so notifications are asked twice).
-  // Both only change state once their answers are in (the first run starts as loading already).
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _loadAll();
   }, [_loadAll]);
-  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(refreshUnread, [refreshUnread]);
-
-  // Once the first answers are on the screen, the shell's other tabs may fetch their code.
-  useEffect(() => {
-    if (!loading) homeFirstContent.markShown();
-  }, [loading]);
 
   // After the first frame: the word about demo content, once per run.
   useEffect(() => {
@@ -248,10 +220,9 @@ export function HomeScreen() {
     <ProductStrip
       key={spec.name}
       title={spec.title}
-      products={rows[spec.name]}
+      row={rows[spec.name]}
       seeAll={spec.seeAll}
       badge={spec.badge}
-      loading={pending.has(spec.name)}
       cardWidth={rowWidth}
       firstView={spec === rowsBeforeFlash[0]}
     />
@@ -272,24 +243,18 @@ export function HomeScreen() {
           signedIn={signedIn}
           name={user.name}
           avatarUrl={user.avatarUrl}
-          unreadCount={unreadCount}
+          figures={figures}
           onBell={tapBell}
         />
-        <DeliveryLine addressText={addressText} />
+        <DeliveryLine figures={figures} />
         <SearchEntry />
-        <BannerCarousel
-          banners={MockData.banners}
-          index={bannerIndex}
-          onPageChanged={setBannerIndex}
-          active={isTop}
-        />
+        <BannerCarousel banners={MockData.banners} active={isTop} />
         {!signedIn && !signupDismissed ? <SignupOffer onClose={dismissSignup} /> : null}
         <SectionHeader title="Categories" actionLabel="See all" onAction={openCategories} />
         <CategoryRow categories={MockData.categories} />
         {rowsBeforeFlash.map(strip)}
         <FlashSaleCard
-          products={rows.flash}
-          loading={pending.has('flash')}
+          row={rows.flash}
           end={flashEnd}
           running={isTop}
           cardWidth={flashCardWidth(windowSize.width)}

@@ -5,9 +5,11 @@ import { useTheme } from '@mui/material/styles';
 import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { useNotifier } from '../../../core/state/use_notifier';
 import type { Product } from '../../../data/models/product';
 import { SectionHeader } from '../../widgets/section_header';
 import { SidewaysCards } from '../../widgets/sideways_cards';
+import type { RowHolder } from './home_holders';
 import { ShimmerBox, sidewaysScroll } from './shimmer_box';
 
 const bandHeight = 252;
@@ -94,11 +96,11 @@ function EmptyRow() {
 
 export interface ProductStripProps {
   title: string;
-  products: readonly Product[];
+  /** The row's products, or that they are loading; the row redraws itself when they change. */
+  row: RowHolder;
   /** The browse address that "See all" opens. */
   seeAll: string;
   badge?: string;
-  loading: boolean;
   cardWidth: number;
   /** The row shows in the first view. */
   firstView?: boolean;
@@ -107,13 +109,13 @@ export interface ProductStripProps {
 /** `_strip`: one home row with its header, an optional badge and `_stripBody`. */
 export const ProductStrip = memo(function ProductStrip({
   title,
-  products,
+  row,
   seeAll,
   badge,
-  loading,
   cardWidth,
   firstView,
 }: ProductStripProps) {
+  const { products, loading } = useNotifier(row);
   let body;
   if (loading) body = _stripShimmer(cardWidth);
   else if (products.length > 0)
