@@ -70,3 +70,23 @@ export function autoAdvanceTarget(moment: GalleryMoment): number | null {
 export function awayFromVideo(position: number, imageCount: number): boolean {
   return Math.abs(position - imageCount) > 0.5;
 }
+
+/** Whether two lists hold the same texts in the same order. */
+export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+/**
+ * Whether `a` and `b` show alike in the fields `keys` (lists compared by their texts): the full
+ * details replace the given product with a new one, and a part that shows only fields that did
+ * not change need not draw again.
+ */
+export function sameIn(a: Product, b: Product, keys: readonly (keyof Product)[]): boolean {
+  if (a === b) return true;
+  return keys.every((key) => {
+    const [x, y] = [a[key], b[key]];
+    return Array.isArray(x) && Array.isArray(y)
+      ? sameTexts(x as readonly string[], y as readonly string[])
+      : x === y;
+  });
+}

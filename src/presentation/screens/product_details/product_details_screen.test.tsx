@@ -11,7 +11,7 @@ import { CartProvider } from '../../../providers/cart_provider';
 import { CartScope } from '../../../providers/cart_scope';
 import { WishlistProvider } from '../../../providers/wishlist_provider';
 import { WishlistScope } from '../../../providers/wishlist_scope';
-import { fakeClipboard, renderScreen, settle } from '../screen_test_harness';
+import { deferred, fakeClipboard, renderScreen, settle } from '../screen_test_harness';
 import { ProductDetailsScreen } from './product_details_screen';
 
 function given(fields: Partial<ProductFields> = {}): Product {
@@ -61,12 +61,57 @@ function renderPage(product = given()) {
   );
 }
 
+/** Waits until the page has drawn its last part: the reviews, after the purchase bar. */
+async function drawn() {
+  await screen.findByRole('region', { name: 'Reviews' });
+}
+
 beforeEach(() => {
   cart = new CartProvider();
   sent = attachNavigator();
 });
 
 afterEach(() => Navigation.attach(null));
+
+describe('the first draw', () => {
+  it('draws the first view at once, the purchase bar next, then the parts below it', async () => {
+    vi.spyOn(ReviewService, 'forProduct').mockResolvedValue({ reviews: [] });
+    vi.spyOn(CatalogService, 'product').mockRejectedValue(new ApiException('Down'));
+    renderPage(given({ sizes: ['S'], description: 'Soft cotton.' }));
+    const shown = () => ({
+      header: screen.queryByRole('button', { name: 'Share' }) !== null,
+      name: screen.queryByRole('heading', { name: 'Given name' }) !== null,
+      price: screen.queryByText('Rs 100.00') !== null,
+      promises: screen.queryByText('Free shipping') !== null,
+      sizes: screen.queryByRole('region', { name: 'Size' }) !== null,
+      bar: screen.queryByRole('button', { name: 'Buy Now' }) !== null,
+      description: screen.queryByText('Soft cotton.') !== null,
+      reviews: screen.queryByRole('region', { name: 'Reviews' }) !== null,
+    });
+    expect(shown()).toEqual({
+      ...{ header: true, name: true, price: true },
+      ...{ promises: false, sizes: false, bar: false, description: false, reviews: false },
+    });
+    // The order in which the rest appears, each part in a later task than the one before.
+    const order = ['header', 'name', 'price'];
+    const observer = new MutationObserver(() => {
+      const now = Object.entries(shown()).filter(([part, on]) => on && !order.includes(part));
+      order.push(now.map(([part]) => part).join('+'));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await drawn();
+    observer.disconnect();
+    expect(order.filter((parts) => parts !== '')).toEqual([
+      ...['header', 'name', 'price'],
+      'promises',
+      'sizes',
+      'bar',
+      'description',
+      'reviews',
+    ]);
+    expect(Object.values(shown()).every(Boolean)).toBe(true);
+  });
+});
 
 describe('the full details', () => {
   it('replace the given product, bring the video and the similar products, keep the chosen size', async () => {
@@ -89,6 +134,7 @@ describe('the full details', () => {
     expect(screen.queryByText('Watch product video')).toBeNull();
 
     expect(await screen.findByRole('heading', { name: 'Full name' })).toBeInTheDocument();
+    await drawn();
     expect(product).toHaveBeenCalledWith('7');
     expect(screen.getByText('Watch product video')).toBeInTheDocument();
     expect(screen.getAllByTestId('gallery-dot')).toHaveLength(2);
@@ -97,6 +143,17 @@ describe('the full details', () => {
     expect(within(sizes).queryByRole('button', { pressed: true })).toBeNull();
     const colors = screen.getByRole('region', { name: 'Color' });
     expect(within(colors).getByRole('button', { pressed: true })).toHaveTextContent('Red');
+
+    // The purchase bar hands over the full details and the choices as they are at the tap.
+    const addItem = vi.spyOn(cart, 'addItem').mockResolvedValue();
+    fireEvent.click(within(colors).getByText('Blue'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(addItem).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Full name' }),
+      1,
+      'M',
+      'Blue',
+    );
 
     const similar = await screen.findByRole('region', { name: 'You may also like' });
     expect(products).toHaveBeenCalledWith({ category: 'home-kitchen' });
@@ -117,7 +174,7 @@ describe('the full details', () => {
     vi.spyOn(CatalogService, 'product').mockRejectedValue(new ApiException('Down', 500));
     const products = vi.spyOn(CatalogService, 'products');
     renderPage(given({ sizes: ['S', 'M', 'L', 'XL'] }));
-    await settle();
+    await drawn();
     expect(screen.getByRole('heading', { name: 'Given name' })).toBeInTheDocument();
     expect(products).not.toHaveBeenCalled();
     expect(screen.queryByRole('region', { name: 'You may also like' })).toBeNull();
@@ -138,11 +195,15 @@ describe('the reviews', () => {
     [6, 'View all 6 reviews'],
   ])('with %d reviews show 5 cards and %s', async (count, button) => {
     const reviews = Array.from({ length: count }, (_, i) => review(i + 1));
-    vi.spyOn(ReviewService, 'forProduct').mockResolvedValue({ reviews });
+    const answer = deferred<{ reviews: typeof reviews }>();
+    vi.spyOn(ReviewService, 'forProduct').mockReturnValue(answer.promise);
     renderPage();
+    await drawn();
     expect(screen.getAllByTestId('review-skeleton')).toHaveLength(2);
-    await screen.findByText('Comment 1');
-    expect(screen.getAllByRole('article')).toHaveLength(5);
+    await answer.resolve({ reviews });
+    // Each card is drawn in a task of its own.
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+    expect(screen.getByText('Comment 5')).toBeInTheDocument();
     const viewAll = screen.queryByRole('button', { name: /^View all/ });
     if (button === null) {
       expect(viewAll).toBeNull();
@@ -161,6 +222,7 @@ describe('the reviews', () => {
   it('ask nothing for an id that is not a backend id and show the empty box at once', async () => {
     const forProduct = vi.spyOn(ReviewService, 'forProduct');
     renderPage(given({ id: 'p3' }));
+    await drawn();
     expect(screen.getByText('No reviews yet')).toBeInTheDocument();
     expect(screen.getByText('Be the first to share your experience.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Write a review' }));
@@ -202,6 +264,7 @@ describe('the purchase bar and header', () => {
     const addItem = vi.spyOn(cart, 'addItem').mockResolvedValue();
     const product = given({ sizes: ['S'], colors: ['Teal', 'Red'] });
     renderPage(product);
+    await drawn();
     const less = screen.getByRole('button', { name: 'Less' });
     expect(less).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
@@ -215,9 +278,10 @@ describe('the purchase bar and header', () => {
     expect(await screen.findByText('Added to cart')).toBeInTheDocument();
   });
 
-  it('"Buy Now" adds the product, then opens the checkout', () => {
+  it('"Buy Now" adds the product, then opens the checkout', async () => {
     const addItem = vi.spyOn(cart, 'addItem').mockResolvedValue();
     renderPage();
+    await drawn();
     fireEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
     expect(addItem).toHaveBeenCalledTimes(1);
     expect(sent.pushed).toEqual(['/checkout']);

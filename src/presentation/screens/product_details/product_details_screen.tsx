@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Navigation } from '../../../core/router/navigation';
 import { usePageIsTop } from '../../../core/router/page_context';
@@ -8,6 +8,7 @@ import { CatalogService } from '../../../data/api/catalog_service';
 import type { Product } from '../../../data/models/product';
 import { useCart } from '../../../providers/cart_scope';
 import { categorySlug } from '../../../core/utils/category_slug';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { leaveWithSharedPhoto } from '../../widgets/shared_photo';
 import type { ProductGalleryHandle } from './product_gallery';
 import { ProductHeader } from './product_header';
@@ -34,6 +35,9 @@ const Similar = memo(SimilarProducts);
 const Reviews = memo(ProductReviewsSection);
 const Purchase = memo(PurchaseBar);
 const Snack = memo(ProductSnack);
+
+const pageSx = { minHeight: '100dvh', bgcolor: 'background.default' } as const;
+const bottomRoomSx = { height: 120 } as const;
 
 /** Similar products: the first page of the product's category (by its slug), minus itself. */
 async function fetchSimilar(category: string, id: string): Promise<Product[] | null> {
@@ -105,16 +109,27 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
     setSnack({ id: snackId.current, text, success });
   }, []);
 
-  const addToCart = useCallback(() => {
+  // The purchase bar's taps read the page's choices as they are at the tap, so the bar itself
+  // draws again only when the quantity changes, not when the full details or a choice arrive.
+  const order = useRef({ product: shownProduct, quantity, selectedSize, selectedColor });
+  useLayoutEffect(() => {
+    order.current = { product: shownProduct, quantity, selectedSize, selectedColor };
+  });
+  const addOrder = useCallback(() => {
+    const now = order.current;
     // The holder tells the backend on its own; its failures stay inside it.
-    void cart.addItem(shownProduct, quantity, selectedSize, selectedColor);
+    void cart.addItem(now.product, now.quantity, now.selectedSize, now.selectedColor);
+  }, [cart]);
+
+  const addToCart = useCallback(() => {
+    addOrder();
     say('Added to cart', true);
-  }, [cart, shownProduct, quantity, selectedSize, selectedColor, say]);
+  }, [addOrder, say]);
 
   const buyNow = useCallback(() => {
-    void cart.addItem(shownProduct, quantity, selectedSize, selectedColor);
+    addOrder();
     void Navigation.push('/checkout');
-  }, [cart, shownProduct, quantity, selectedSize, selectedColor]);
+  }, [addOrder]);
 
   const shownId = shownProduct.id;
   const share = useCallback(() => {
@@ -138,8 +153,10 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
   const watchVideo = useCallback(() => gallery.current?.showVideo(), []);
   const closeSnack = useCallback(() => setSnack(null), []);
 
+  // The first view (the gallery, the texts and price, the purchase bar) is drawn first, in a few
+  // short pieces; what lies below it follows, each part in a task of its own (see DrawnLater).
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={pageSx}>
       <Box sx={{ maxWidth, mx: 'auto' }}>
         <Header
           product={shownProduct}
@@ -156,17 +173,26 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
           onSelectColor={setSelectedColor}
           onWatchVideo={watchVideo}
         />
-        <Similar products={similar} />
-        <Reviews product={shownProduct} reviews={reviews} />
+        {/* Asked for only once drawn itself, so its parts come after the purchase bar. */}
+        <DrawnLater>
+          <DrawnLater>
+            <Similar products={similar} />
+          </DrawnLater>
+          <DrawnLater>
+            <Reviews product={shownProduct} reviews={reviews} />
+          </DrawnLater>
+        </DrawnLater>
         {/* Room so that the purchase bar never covers the last review. */}
-        <Box sx={{ height: 120 }} />
+        <Box sx={bottomRoomSx} />
       </Box>
-      <Purchase
-        quantity={quantity}
-        onQuantity={setQuantity}
-        onAddToCart={addToCart}
-        onBuyNow={buyNow}
-      />
+      <DrawnLater>
+        <Purchase
+          quantity={quantity}
+          onQuantity={setQuantity}
+          onAddToCart={addToCart}
+          onBuyNow={buyNow}
+        />
+      </DrawnLater>
       <Snack message={snack} onClose={closeSnack} bottom={purchaseBarHeight} />
     </Box>
   );

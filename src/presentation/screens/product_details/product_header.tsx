@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { memo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -8,6 +8,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import type { Product } from '../../../data/models/product';
 import { useWishlist } from '../../../providers/wishlist_scope';
+import { sameIn } from './product_details_logic';
 import { ProductGallery, type ProductGalleryHandle } from './product_gallery';
 
 export const headerHeight = 400;
@@ -20,22 +21,42 @@ interface CircleButtonProps {
   pressed?: boolean;
 }
 
+// The styles of the header are made once, not at every draw.
+const circleSx = {
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  bgcolor: 'background.default',
+  boxShadow: `0 4px 12px ${alpha(AppColors.black, 0.12)}`,
+  '& .MuiSvgIcon-root': { fontSize: 20 },
+} as const;
+const barSx = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 3,
+  height: collapsedBarHeight,
+  mb: `-${collapsedBarHeight}px`,
+  px: 1.5,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  transition: 'background-color 150ms ease, box-shadow 150ms ease',
+} as const;
+const openBarSx = { ...barSx, bgcolor: 'transparent', boxShadow: 'none' } as const;
+const collapsedBarSx = {
+  ...barSx,
+  bgcolor: 'background.default',
+  boxShadow: `0 1px 0 ${alpha(AppColors.black, 0.06)}`,
+} as const;
+const spacerSx = { flex: 1 } as const;
+const galleryBoxSx = { height: headerHeight } as const;
+const savedSx = { color: AppColors.error } as const;
+const notSavedSx = { color: 'action.active' } as const;
+
 /** A 40-pixel round button in the page's colour with a soft shadow. */
 function CircleButton({ icon, label, onTap, pressed }: CircleButtonProps) {
   return (
-    <ButtonBase
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onTap}
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        bgcolor: 'background.default',
-        boxShadow: `0 4px 12px ${alpha(AppColors.black, 0.12)}`,
-        '& .MuiSvgIcon-root': { fontSize: 20 },
-      }}
-    >
+    <ButtonBase aria-label={label} aria-pressed={pressed} onClick={onTap} sx={circleSx}>
       {icon}
     </ButtonBase>
   );
@@ -67,6 +88,15 @@ function useCollapsed(): boolean {
   );
 }
 
+/** The fields that the gallery shows. */
+const galleryFields = ['id', 'name', 'images', 'videoUrl'] as const;
+
+// The full details replace the product with a new one that mostly shows the same photos.
+const Gallery = memo(
+  ProductGallery,
+  (a, b) => a.active === b.active && a.ref === b.ref && sameIn(a.product, b.product, galleryFields),
+);
+
 interface ProductHeaderProps {
   product: Product;
   active: boolean;
@@ -91,41 +121,21 @@ export function ProductHeader({
   const collapsed = useCollapsed();
   return (
     <>
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          height: collapsedBarHeight,
-          mb: `-${collapsedBarHeight}px`,
-          px: 1.5,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          bgcolor: collapsed ? 'background.default' : 'transparent',
-          boxShadow: collapsed ? `0 1px 0 ${alpha(AppColors.black, 0.06)}` : 'none',
-          transition: 'background-color 150ms ease, box-shadow 150ms ease',
-        }}
-      >
+      <Box component="header" sx={collapsed ? collapsedBarSx : openBarSx}>
         <CircleButton icon={<ArrowBackRounded />} label="Back" onTap={onBack} />
-        <Box sx={{ flex: 1 }} />
+        <Box sx={spacerSx} />
         <CircleButton
           label="Wishlist"
           pressed={saved}
           icon={
-            saved ? (
-              <FavoriteRounded sx={{ color: AppColors.error }} />
-            ) : (
-              <FavoriteBorderRounded sx={{ color: 'action.active' }} />
-            )
+            saved ? <FavoriteRounded sx={savedSx} /> : <FavoriteBorderRounded sx={notSavedSx} />
           }
           onTap={() => void wishlist.toggle(product)}
         />
         <CircleButton icon={<ShareRounded />} label="Share" onTap={onShare} />
       </Box>
-      <Box sx={{ height: headerHeight }}>
-        <ProductGallery product={product} active={active} ref={galleryRef} />
+      <Box sx={galleryBoxSx}>
+        <Gallery product={product} active={active} ref={galleryRef} />
       </Box>
     </>
   );

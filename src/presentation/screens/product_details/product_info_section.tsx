@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
@@ -19,22 +20,38 @@ import { rupeesTwoDecimals } from '../../../core/utils/money';
 import { ratingText } from '../../../core/utils/rating_text';
 import type { Product } from '../../../data/models/product';
 import { DiscountBadge } from '../../widgets/discount_badge';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { Entrance } from '../../widgets/entrance';
+import { sameIn, sameTexts } from './product_details_logic';
+
+// The styles of the parts below are made once, not at every draw.
+const cellSx = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: '6px',
+  '& .MuiSvgIcon-root': { fontSize: 24, color: 'primary.main' },
+} as const;
+const captionSx = { textAlign: 'center', whiteSpace: 'pre-line' } as const;
+const dividerSx = { width: '1px', height: 40, bgcolor: 'divider', flexShrink: 0 } as const;
+const stripSx = {
+  display: 'flex',
+  alignItems: 'center',
+  py: 2,
+  borderRadius: '14px',
+  bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, 0.05),
+} as const;
+const choiceTitleSx = { mb: 1.25, fontWeight: 700 } as const;
+const chipRowSx = { display: 'flex', flexWrap: 'wrap', gap: '8px' } as const;
+const chipSx = { fontWeight: 600 } as const;
+const selectedChipSx = { fontWeight: 600, color: AppColors.white } as const;
 
 function FeatureCell({ icon, caption }: { icon: ReactNode; caption: string }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '6px',
-        '& .MuiSvgIcon-root': { fontSize: 24, color: 'primary.main' },
-      }}
-    >
+    <Box sx={cellSx}>
       {icon}
-      <Typography variant="labelMedium" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Typography variant="labelMedium" sx={captionSx}>
         {caption}
       </Typography>
     </Box>
@@ -42,21 +59,13 @@ function FeatureCell({ icon, caption }: { icon: ReactNode; caption: string }) {
 }
 
 function StripDivider() {
-  return <Box sx={{ width: '1px', height: 40, bgcolor: 'divider', flexShrink: 0 }} />;
+  return <Box sx={dividerSx} />;
 }
 
 /** The same three promises for every product. */
-function FeatureStrip() {
+const FeatureStrip = memo(function FeatureStrip() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        py: 2,
-        borderRadius: '14px',
-        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.05),
-      }}
-    >
+    <Box sx={stripSx}>
       <FeatureCell icon={<LocalShippingOutlined />} caption={'Free\nshipping'} />
       <StripDivider />
       <FeatureCell icon={<AssignmentReturnOutlined />} caption={'30-day\nreturns'} />
@@ -64,7 +73,7 @@ function FeatureStrip() {
       <FeatureCell icon={<VerifiedOutlined />} caption={'Authentic\nguarantee'} />
     </Box>
   );
-}
+});
 
 interface ChoiceChipsProps {
   title: string;
@@ -74,13 +83,13 @@ interface ChoiceChipsProps {
 }
 
 /** One chip per option; tapping the selected chip keeps it selected. */
-function ChoiceChips({ title, options, selected, onSelect }: ChoiceChipsProps) {
+function ChoiceChipsOf({ title, options, selected, onSelect }: ChoiceChipsProps) {
   return (
     <Box component="section" aria-label={title}>
-      <Typography variant="titleLarge" component="h2" sx={{ mb: 1.25, fontWeight: 700 }}>
+      <Typography variant="titleLarge" component="h2" sx={choiceTitleSx}>
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <Box sx={chipRowSx}>
         {options.map((option, i) => {
           const isSelected = option === selected;
           return (
@@ -92,7 +101,7 @@ function ChoiceChips({ title, options, selected, onSelect }: ChoiceChipsProps) {
               onClick={() => onSelect(option)}
               variant={isSelected ? 'filled' : 'outlined'}
               color={isSelected ? 'primary' : 'default'}
-              sx={{ fontWeight: 600, ...(isSelected ? { color: AppColors.white } : {}) }}
+              sx={isSelected ? selectedChipSx : chipSx}
             />
           );
         })}
@@ -101,77 +110,115 @@ function ChoiceChips({ title, options, selected, onSelect }: ChoiceChipsProps) {
   );
 }
 
-interface ProductInfoSectionProps {
+// The full details bring a new list even when it holds the same options.
+const ChoiceChips = memo(
+  ChoiceChipsOf,
+  (a, b) =>
+    a.title === b.title &&
+    a.selected === b.selected &&
+    a.onSelect === b.onSelect &&
+    sameTexts(a.options, b.options),
+);
+
+const brandSx = {
+  px: 1.25,
+  py: 0.5,
+  borderRadius: '8px',
+  bgcolor: alpha(AppColors.primary, 0.1),
+  color: 'primary.main',
+  fontSize: rem(12),
+  fontWeight: 600,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+const ratingSx = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '4px',
+  px: 1.25,
+  py: 0.5,
+  borderRadius: '8px',
+  bgcolor: alpha(AppColors.warning, 0.12),
+  color: AppColors.warning,
+  fontSize: rem(12),
+  fontWeight: 700,
+  flexShrink: 0,
+} as const;
+const brandRowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+} as const;
+const videoButtonSx = { minHeight: 44, borderRadius: '14px', fontWeight: 600 } as const;
+const starSx = { fontSize: 16 } as const;
+const vendorSx = {
+  justifyContent: 'flex-start',
+  gap: 1,
+  py: 0.5,
+  borderRadius: 1,
+  textAlign: 'start',
+} as const;
+const vendorIconSx = { fontSize: 18, color: 'text.secondary' } as const;
+const vendorLineSx = { minWidth: 0, display: 'flex', overflow: 'hidden' } as const;
+const soldBySx = { color: 'text.secondary', flexShrink: 0, whiteSpace: 'pre' } as const;
+const vendorNameSx = {
+  color: 'primary.main',
+  fontWeight: 700,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+const chevronSx = { fontSize: 18, color: 'text.secondary', ml: 'auto' } as const;
+const priceRowSx = { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5 } as const;
+const priceSx = {
+  fontSize: rem(26),
+  fontWeight: 800,
+  color: 'primary.main',
+  lineHeight: 1.2,
+} as const;
+const originalPriceSx = {
+  color: 'text.disabled',
+  textDecoration: 'line-through',
+  fontSize: rem(15),
+} as const;
+const columnSx = { px: 2.5, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 } as const;
+const descriptionTitleSx = { mb: 1, fontWeight: 700 } as const;
+const descriptionSx = { lineHeight: 1.6, whiteSpace: 'pre-line' } as const;
+
+interface InfoTopProps {
   product: Product;
-  selectedSize: string | null;
-  selectedColor: string | null;
-  onSelectSize: (size: string) => void;
-  onSelectColor: (color: string) => void;
   onWatchVideo: () => void;
 }
 
-/** The product's texts, price, promises and choices under the gallery. */
-export function ProductInfoSection({
-  product,
-  selectedSize,
-  selectedColor,
-  onSelectSize,
-  onSelectColor,
-  onWatchVideo,
-}: ProductInfoSectionProps) {
+/** The fields that the top of the section shows. */
+const topFields = ['videoUrl', 'brand', 'rating', 'reviewCount', 'name', 'vendorName'] as const;
+const priceFields = ['price', 'originalPrice'] as const;
+
+/** The video button, brand and rating, name, vendor and price: the top of the section. */
+function InfoTopOf({ product, onWatchVideo }: InfoTopProps) {
   const hasVideo = (product.videoUrl ?? '') !== '';
   return (
-    <Box sx={{ px: 2.5, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <>
       {hasVideo ? (
         <Button
           variant="outlined"
           fullWidth
           startIcon={<PlayCircleOutlineRounded />}
           onClick={onWatchVideo}
-          sx={{ minHeight: 44, borderRadius: '14px', fontWeight: 600 }}
+          sx={videoButtonSx}
         >
           Watch product video
         </Button>
       ) : null}
-      <Entrance
-        riseFraction={0.2}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
-      >
-        <Box
-          component="span"
-          sx={{
-            px: 1.25,
-            py: 0.5,
-            borderRadius: '8px',
-            bgcolor: alpha(AppColors.primary, 0.1),
-            color: 'primary.main',
-            fontSize: rem(12),
-            fontWeight: 600,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+      <Entrance riseFraction={0.2} style={brandRowStyle}>
+        <Box component="span" sx={brandSx}>
           {product.brand}
         </Box>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: '4px',
-            px: 1.25,
-            py: 0.5,
-            borderRadius: '8px',
-            bgcolor: alpha(AppColors.warning, 0.12),
-            color: AppColors.warning,
-            fontSize: rem(12),
-            fontWeight: 700,
-            flexShrink: 0,
-          }}
-        >
-          <StarRounded sx={{ fontSize: 16 }} />
+        <Box component="span" sx={ratingSx}>
+          <StarRounded sx={starSx} />
           {`${ratingText(product.rating)} (${product.reviewCount})`}
         </Box>
       </Entrance>
@@ -182,72 +229,108 @@ export function ProductInfoSection({
       </Entrance>
       <ButtonBase
         onClick={() => void Navigation.push(encodedPath('/vendor', product.vendorName))}
-        sx={{ justifyContent: 'flex-start', gap: 1, py: 0.5, borderRadius: 1, textAlign: 'start' }}
+        sx={vendorSx}
       >
-        <StorefrontOutlined sx={{ fontSize: 18, color: 'text.secondary' }} />
-        <Typography component="span" sx={{ minWidth: 0, display: 'flex', overflow: 'hidden' }}>
-          <Box component="span" sx={{ color: 'text.secondary', flexShrink: 0, whiteSpace: 'pre' }}>
+        <StorefrontOutlined sx={vendorIconSx} />
+        <Typography component="span" sx={vendorLineSx}>
+          <Box component="span" sx={soldBySx}>
             {'Sold by '}
           </Box>
-          <Box
-            component="span"
-            sx={{
-              color: 'primary.main',
-              fontWeight: 700,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <Box component="span" sx={vendorNameSx}>
             {product.vendorName}
           </Box>
         </Typography>
-        <ChevronRightRounded sx={{ fontSize: 18, color: 'text.secondary', ml: 'auto' }} />
+        <ChevronRightRounded sx={chevronSx} />
       </ButtonBase>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5 }}>
-        <Typography
-          component="span"
-          sx={{ fontSize: rem(26), fontWeight: 800, color: 'primary.main', lineHeight: 1.2 }}
-        >
+      <Box sx={priceRowSx}>
+        <Typography component="span" sx={priceSx}>
           {rupeesTwoDecimals(product.price)}
         </Typography>
         {product.hasDiscount && product.originalPrice !== null ? (
           <>
-            <Typography
-              component="span"
-              sx={{ color: 'text.disabled', textDecoration: 'line-through', fontSize: rem(15) }}
-            >
+            <Typography component="span" sx={originalPriceSx}>
               {rupeesTwoDecimals(product.originalPrice)}
             </Typography>
             <DiscountBadge product={product} fontSize={12} padding="4px 8px" />
           </>
         ) : null}
       </Box>
-      <FeatureStrip />
+    </>
+  );
+}
+
+const InfoTop = memo(
+  InfoTopOf,
+  (a, b) =>
+    a.onWatchVideo === b.onWatchVideo &&
+    sameIn(a.product, b.product, [...topFields, ...priceFields]),
+);
+
+const Description = memo(function Description({ text }: { text: string }) {
+  return (
+    <Box component="section">
+      <Typography variant="titleLarge" component="h2" sx={descriptionTitleSx}>
+        Description
+      </Typography>
+      <Typography sx={descriptionSx}>{text}</Typography>
+    </Box>
+  );
+});
+
+interface ProductInfoSectionProps {
+  product: Product;
+  selectedSize: string | null;
+  selectedColor: string | null;
+  onSelectSize: (size: string) => void;
+  onSelectColor: (color: string) => void;
+  onWatchVideo: () => void;
+}
+
+/**
+ * The product's texts, price, promises and choices under the gallery. The top is drawn with the
+ * page; the promises and each row of choices follow in tasks of their own, and the description,
+ * below the first view, after the purchase bar.
+ */
+export function ProductInfoSection({
+  product,
+  selectedSize,
+  selectedColor,
+  onSelectSize,
+  onSelectColor,
+  onWatchVideo,
+}: ProductInfoSectionProps) {
+  return (
+    <Box sx={columnSx}>
+      <InfoTop product={product} onWatchVideo={onWatchVideo} />
+      <DrawnLater>
+        <FeatureStrip />
+      </DrawnLater>
       {product.sizes.length > 0 ? (
-        <ChoiceChips
-          title="Size"
-          options={product.sizes}
-          selected={selectedSize}
-          onSelect={onSelectSize}
-        />
+        <DrawnLater>
+          <ChoiceChips
+            title="Size"
+            options={product.sizes}
+            selected={selectedSize}
+            onSelect={onSelectSize}
+          />
+        </DrawnLater>
       ) : null}
       {product.colors.length > 0 ? (
-        <ChoiceChips
-          title="Color"
-          options={product.colors}
-          selected={selectedColor}
-          onSelect={onSelectColor}
-        />
+        <DrawnLater>
+          <ChoiceChips
+            title="Color"
+            options={product.colors}
+            selected={selectedColor}
+            onSelect={onSelectColor}
+          />
+        </DrawnLater>
       ) : null}
-      <Box component="section">
-        <Typography variant="titleLarge" component="h2" sx={{ mb: 1, fontWeight: 700 }}>
-          Description
-        </Typography>
-        <Typography sx={{ lineHeight: 1.6, whiteSpace: 'pre-line' }}>
-          {product.description}
-        </Typography>
-      </Box>
+      {/* Asked for only once drawn itself, so it comes after the purchase bar. */}
+      <DrawnLater>
+        <DrawnLater>
+          <Description text={product.description} />
+        </DrawnLater>
+      </DrawnLater>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
@@ -14,6 +14,7 @@ import { parseStrictInt } from '../../../core/utils/strict_numbers';
 import type { JsonMap } from '../../../data/api/api_client';
 import { ReviewService } from '../../../data/api/review_service';
 import type { Product } from '../../../data/models/product';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { ReviewCard } from './review_card';
 import { histogramRows, reviewsAnswerFrom, reviewsHeaderText } from './review_logic';
 
@@ -97,7 +98,11 @@ export function useProductReviews(productId: string) {
   return useMemo(() => ({ ...state, reload }), [state, reload]);
 }
 
-function Histogram({ summary }: { summary: JsonMap | null }) {
+// A card and the histogram draw again only when their own answer changes, and each is drawn in
+// a task of its own when the answer arrives, so that a page of reviews never blocks for long.
+const Card = memo(ReviewCard);
+
+const Histogram = memo(function Histogram({ summary }: { summary: JsonMap | null }) {
   const rows = histogramRows(summary);
   if (rows.length === 0) return null;
   return (
@@ -144,7 +149,7 @@ function Histogram({ summary }: { summary: JsonMap | null }) {
       ))}
     </Box>
   );
-}
+});
 
 function ReviewsSkeleton() {
   return (
@@ -232,13 +237,17 @@ export function ProductReviewsSection({ product, reviews }: ProductReviewsSectio
         </Button>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Histogram summary={summary} />
+        <DrawnLater>
+          <Histogram summary={summary} />
+        </DrawnLater>
         {loading ? (
           <ReviewsSkeleton />
         ) : list.length > 0 ? (
           <>
             {list.slice(0, reviewsShown).map((review, i) => (
-              <ReviewCard key={i} review={review} />
+              <DrawnLater key={i}>
+                <Card review={review} />
+              </DrawnLater>
             ))}
             {list.length > reviewsShown ? (
               <Button

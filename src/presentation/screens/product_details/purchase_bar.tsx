@@ -13,6 +13,47 @@ import { GradientButton } from '../../widgets/gradient_button';
 export const purchaseBarHeight = 80;
 const controlHeight = 56;
 
+// The styles of the bar are made once, not at every draw.
+const barSx = {
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 4,
+  bgcolor: 'background.default',
+  boxShadow: `0 -6px 20px ${alpha(AppColors.black, 0.08)}`,
+  pb: 'env(safe-area-inset-bottom, 0px)',
+} as const;
+const rowSx = {
+  mx: 'auto',
+  px: 2,
+  py: 1.5,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+} as const;
+const stepperSx = {
+  height: controlHeight,
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: '16px',
+  border: 1,
+  borderColor: 'divider',
+  flexShrink: 0,
+} as const;
+const quantitySx = { minWidth: 28, textAlign: 'center', fontWeight: 700 } as const;
+const cartButtonSx = {
+  width: controlHeight,
+  height: controlHeight,
+  flexShrink: 0,
+  borderRadius: '16px',
+  border: 1.5,
+  borderColor: 'primary.main',
+  color: 'primary.main',
+} as const;
+const buyBoxSx = { flex: 1, minWidth: 0 } as const;
+
 interface PurchaseBarProps {
   quantity: number;
   onQuantity: (quantity: number) => void;
@@ -24,41 +65,9 @@ interface PurchaseBarProps {
 export function PurchaseBar({ quantity, onQuantity, onAddToCart, onBuyNow }: PurchaseBarProps) {
   const maxWidth = Responsive.useContentMaxWidth();
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 4,
-        bgcolor: 'background.default',
-        boxShadow: `0 -6px 20px ${alpha(AppColors.black, 0.08)}`,
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <Box
-        sx={{
-          maxWidth,
-          mx: 'auto',
-          px: 2,
-          py: 1.5,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-        }}
-      >
-        <Box
-          sx={{
-            height: controlHeight,
-            display: 'flex',
-            alignItems: 'center',
-            borderRadius: '16px',
-            border: 1,
-            borderColor: 'divider',
-            flexShrink: 0,
-          }}
-        >
+    <Box sx={barSx}>
+      <Box sx={{ ...rowSx, maxWidth }}>
+        <Box sx={stepperSx}>
           <IconButton
             aria-label="Less"
             disabled={quantity <= 1}
@@ -66,11 +75,7 @@ export function PurchaseBar({ quantity, onQuantity, onAddToCart, onBuyNow }: Pur
           >
             <RemoveRounded />
           </IconButton>
-          <Typography
-            component="span"
-            aria-label="Quantity"
-            sx={{ minWidth: 28, textAlign: 'center', fontWeight: 700 }}
-          >
+          <Typography component="span" aria-label="Quantity" sx={quantitySx}>
             {quantity}
           </Typography>
           <IconButton aria-label="More" onClick={() => onQuantity(quantity + 1)}>
@@ -78,23 +83,11 @@ export function PurchaseBar({ quantity, onQuantity, onAddToCart, onBuyNow }: Pur
           </IconButton>
         </Box>
         <Tooltip title="Add to cart">
-          <IconButton
-            aria-label="Add to cart"
-            onClick={onAddToCart}
-            sx={{
-              width: controlHeight,
-              height: controlHeight,
-              flexShrink: 0,
-              borderRadius: '16px',
-              border: 1.5,
-              borderColor: 'primary.main',
-              color: 'primary.main',
-            }}
-          >
+          <IconButton aria-label="Add to cart" onClick={onAddToCart} sx={cartButtonSx}>
             <ShoppingBagOutlined />
           </IconButton>
         </Tooltip>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={buyBoxSx}>
           <GradientButton
             label="Buy Now"
             icon={<FlashOnRounded />}
