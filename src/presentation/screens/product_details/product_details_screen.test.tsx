@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigation } from '../../../core/router/navigation';
+import type { JsonMap } from '../../../data/api/api_client';
 import { ApiConfig } from '../../../data/api/api_config';
 import { ApiException } from '../../../data/api/api_exception';
 import { CatalogService } from '../../../data/api/catalog_service';
@@ -74,49 +75,52 @@ beforeEach(() => {
 afterEach(() => Navigation.attach(null));
 
 describe('the first draw', () => {
-  it('draws the first view at once, the purchase bar next, then the parts below it', async () => {
+  it('draws the gallery at once, then each part of the first view, then the parts below it', async () => {
     vi.spyOn(ReviewService, 'forProduct').mockResolvedValue({ reviews: [] });
     vi.spyOn(CatalogService, 'product').mockRejectedValue(new ApiException('Down'));
-    renderPage(given({ sizes: ['S'], description: 'Soft cotton.' }));
-    const shown = () => ({
-      header: screen.queryByRole('button', { name: 'Share' }) !== null,
-      name: screen.queryByRole('heading', { name: 'Given name' }) !== null,
-      price: screen.queryByText('Rs 100.00') !== null,
-      promises: screen.queryByText('Free shipping') !== null,
-      sizes: screen.queryByRole('region', { name: 'Size' }) !== null,
-      bar: screen.queryByRole('button', { name: 'Buy Now' }) !== null,
-      description: screen.queryByText('Soft cotton.') !== null,
-      reviews: screen.queryByRole('region', { name: 'Reviews' }) !== null,
-    });
-    expect(shown()).toEqual({
-      ...{ header: true, name: true, price: true },
-      ...{ promises: false, sizes: false, bar: false, description: false, reviews: false },
-    });
-    // The order in which the rest appears, each part in a later task than the one before.
-    const order = ['header', 'name', 'price'];
+    renderPage(
+      given({ sizes: ['S'], description: 'Soft cotton.', images: ['https://x.in/a.jpg'] }),
+    );
+    const parts = {
+      header: () => screen.queryByRole('button', { name: 'Share' }),
+      texts: () => screen.queryByRole('heading', { name: 'Given name' }),
+      promises: () => screen.queryByText('Free shipping'),
+      sizes: () => screen.queryByRole('region', { name: 'Size' }),
+      stepper: () => screen.queryByRole('button', { name: 'More' }),
+      cart: () => screen.queryByRole('button', { name: 'Add to cart' }),
+      buy: () => screen.queryByRole('button', { name: 'Buy Now' }),
+      description: () => screen.queryByText('Soft cotton.'),
+      reviews: () => screen.queryByRole('region', { name: 'Reviews' }),
+    };
+    expect(screen.getAllByTestId('gallery-dot')).toHaveLength(1);
+    expect(Object.values(parts).filter((part) => part() !== null)).toEqual([]);
+
+    // The order in which the rest appears, each part in a task of its own.
+    const order: string[] = [];
     const observer = new MutationObserver(() => {
-      const now = Object.entries(shown()).filter(([part, on]) => on && !order.includes(part));
-      order.push(now.map(([part]) => part).join('+'));
+      const now = Object.entries(parts).filter(([name, part]) => !order.includes(name) && part());
+      if (now.length > 0) order.push(now.map(([name]) => name).join('+'));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     await drawn();
     observer.disconnect();
-    expect(order.filter((parts) => parts !== '')).toEqual([
-      ...['header', 'name', 'price'],
-      'promises',
-      'sizes',
-      'bar',
-      'description',
-      'reviews',
-    ]);
-    expect(Object.values(shown()).every(Boolean)).toBe(true);
+    expect(order).toEqual(Object.keys(parts));
   });
 });
 
 describe('the full details', () => {
   it('replace the given product, bring the video and the similar products, keep the chosen size', async () => {
     vi.spyOn(ReviewService, 'forProduct').mockResolvedValue({ reviews: [] });
-    const product = vi.spyOn(CatalogService, 'product').mockResolvedValue({
+    const details = deferred<JsonMap>();
+    const product = vi.spyOn(CatalogService, 'product').mockReturnValue(details.promise);
+    const rows = [3, 7, 4, 5, 6, 8].map((id) => ({ id, name: `Similar ${id}`, price: 5 }));
+    const products = vi.spyOn(CatalogService, 'products').mockResolvedValue({ products: rows });
+    renderPage(given({ sizes: ['S', 'M'] }));
+    await drawn();
+    expect(screen.getByRole('heading', { name: 'Given name' })).toBeInTheDocument();
+    expect(screen.queryByText('Watch product video')).toBeNull();
+
+    await details.resolve({
       product: {
         id: 7,
         name: 'Full name',
@@ -127,14 +131,7 @@ describe('the full details', () => {
         video_url: 'videos/7.mp4',
       },
     });
-    const rows = [3, 7, 4, 5, 6, 8].map((id) => ({ id, name: `Similar ${id}`, price: 5 }));
-    const products = vi.spyOn(CatalogService, 'products').mockResolvedValue({ products: rows });
-    renderPage(given({ sizes: ['S', 'M'] }));
-    expect(screen.getByRole('heading', { name: 'Given name' })).toBeInTheDocument();
-    expect(screen.queryByText('Watch product video')).toBeNull();
-
     expect(await screen.findByRole('heading', { name: 'Full name' })).toBeInTheDocument();
-    await drawn();
     expect(product).toHaveBeenCalledWith('7');
     expect(screen.getByText('Watch product video')).toBeInTheDocument();
     expect(screen.getAllByTestId('gallery-dot')).toHaveLength(2);
@@ -290,13 +287,18 @@ describe('the purchase bar and header', () => {
   it.each([
     [1.005, 2.01, ['Rs 1.01', 'Rs 2.01', '-50%']],
     [855, 1000, ['Rs 855.00', 'Rs 1000.00', '-15%']],
-  ])('shows price %d against %d rounded from the exact figures', (price, originalPrice, texts) => {
-    renderPage(given({ price, originalPrice }));
-    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
-  });
+  ])(
+    'shows price %d against %d rounded from the exact figures',
+    async (price, originalPrice, texts) => {
+      renderPage(given({ price, originalPrice }));
+      await drawn();
+      for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
 
-  it('opens the vendor store with the name encoded', () => {
+  it('opens the vendor store with the name encoded', async () => {
     renderPage();
+    await drawn();
     fireEvent.click(screen.getByText('Home & Co'));
     expect(sent.pushed).toEqual(['/vendor/Home%20%26%20Co']);
   });
@@ -307,6 +309,7 @@ describe('the purchase bar and header', () => {
   ])('share copies the link (clipboard refuses: %s; announced: %s)', async (refuse, announced) => {
     const writeText = fakeClipboard(refuse);
     renderPage(given({ id: '42' }));
+    await drawn();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await settle();
     expect(writeText).toHaveBeenCalledWith(`${ApiConfig.baseUrl}/website/shop/product.php?id=42`);

@@ -173,7 +173,7 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
           onSelectColor={setSelectedColor}
           onWatchVideo={watchVideo}
         />
-        {/* Asked for only once drawn itself, so its parts come after the purchase bar. */}
+        {/* Asked for only once drawn itself, so its parts come after the purchase bar's. */}
         <DrawnLater>
           <DrawnLater>
             <Similar products={similar} />
@@ -185,15 +185,15 @@ export function ProductDetailsScreen({ product }: { product: Product }) {
         {/* Room so that the purchase bar never covers the last review. */}
         <Box sx={bottomRoomSx} />
       </Box>
+      <Purchase
+        quantity={quantity}
+        onQuantity={setQuantity}
+        onAddToCart={addToCart}
+        onBuyNow={buyNow}
+      />
       <DrawnLater>
-        <Purchase
-          quantity={quantity}
-          onQuantity={setQuantity}
-          onAddToCart={addToCart}
-          onBuyNow={buyNow}
-        />
+        <Snack message={snack} onClose={closeSnack} bottom={purchaseBarHeight} />
       </DrawnLater>
-      <Snack message={snack} onClose={closeSnack} bottom={purchaseBarHeight} />
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import type { Product } from '../../../data/models/product';
 import { useWishlist } from '../../../providers/wishlist_scope';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { sameIn } from './product_details_logic';
 import { ProductGallery, type ProductGalleryHandle } from './product_gallery';
 
@@ -122,17 +123,20 @@ export function ProductHeader({
   return (
     <>
       <Box component="header" sx={collapsed ? collapsedBarSx : openBarSx}>
-        <CircleButton icon={<ArrowBackRounded />} label="Back" onTap={onBack} />
-        <Box sx={spacerSx} />
-        <CircleButton
-          label="Wishlist"
-          pressed={saved}
-          icon={
-            saved ? <FavoriteRounded sx={savedSx} /> : <FavoriteBorderRounded sx={notSavedSx} />
-          }
-          onTap={() => void wishlist.toggle(product)}
-        />
-        <CircleButton icon={<ShareRounded />} label="Share" onTap={onShare} />
+        {/* The gallery, the page's largest picture, is drawn first; its buttons a task later. */}
+        <DrawnLater>
+          <CircleButton icon={<ArrowBackRounded />} label="Back" onTap={onBack} />
+          <Box sx={spacerSx} />
+          <CircleButton
+            label="Wishlist"
+            pressed={saved}
+            icon={
+              saved ? <FavoriteRounded sx={savedSx} /> : <FavoriteBorderRounded sx={notSavedSx} />
+            }
+            onTap={() => void wishlist.toggle(product)}
+          />
+          <CircleButton icon={<ShareRounded />} label="Share" onTap={onShare} />
+        </DrawnLater>
       </Box>
       <Box sx={galleryBoxSx}>
         <Gallery product={product} active={active} ref={galleryRef} />

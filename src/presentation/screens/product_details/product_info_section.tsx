@@ -287,9 +287,9 @@ interface ProductInfoSectionProps {
 }
 
 /**
- * The product's texts, price, promises and choices under the gallery. The top is drawn with the
- * page; the promises and each row of choices follow in tasks of their own, and the description,
- * below the first view, after the purchase bar.
+ * The product's texts, price, promises and choices under the gallery, each part drawn in a task of
+ * its own after the gallery, in page order; the description, below the first view, comes after
+ * the purchase bar.
  */
 export function ProductInfoSection({
   product,
@@ -301,7 +301,9 @@ export function ProductInfoSection({
 }: ProductInfoSectionProps) {
   return (
     <Box sx={columnSx}>
-      <InfoTop product={product} onWatchVideo={onWatchVideo} />
+      <DrawnLater>
+        <InfoTop product={product} onWatchVideo={onWatchVideo} />
+      </DrawnLater>
       <DrawnLater>
         <FeatureStrip />
       </DrawnLater>

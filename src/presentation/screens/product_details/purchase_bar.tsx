@@ -8,6 +8,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { Responsive } from '../../../core/utils/responsive';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { GradientButton } from '../../widgets/gradient_button';
 
 export const purchaseBarHeight = 80;
@@ -61,40 +62,49 @@ interface PurchaseBarProps {
   onBuyNow: () => void;
 }
 
-/** The bar fixed to the bottom edge: quantity stepper, "Add to cart" and "Buy Now". */
+/**
+ * The bar fixed to the bottom edge: quantity stepper, "Add to cart" and "Buy Now". The bar is
+ * drawn with the page, its three controls each in a task of its own after it, left to right.
+ */
 export function PurchaseBar({ quantity, onQuantity, onAddToCart, onBuyNow }: PurchaseBarProps) {
   const maxWidth = Responsive.useContentMaxWidth();
   return (
     <Box sx={barSx}>
       <Box sx={{ ...rowSx, maxWidth }}>
-        <Box sx={stepperSx}>
-          <IconButton
-            aria-label="Less"
-            disabled={quantity <= 1}
-            onClick={() => onQuantity(quantity - 1)}
-          >
-            <RemoveRounded />
-          </IconButton>
-          <Typography component="span" aria-label="Quantity" sx={quantitySx}>
-            {quantity}
-          </Typography>
-          <IconButton aria-label="More" onClick={() => onQuantity(quantity + 1)}>
-            <AddRounded />
-          </IconButton>
-        </Box>
-        <Tooltip title="Add to cart">
-          <IconButton aria-label="Add to cart" onClick={onAddToCart} sx={cartButtonSx}>
-            <ShoppingBagOutlined />
-          </IconButton>
-        </Tooltip>
-        <Box sx={buyBoxSx}>
-          <GradientButton
-            label="Buy Now"
-            icon={<FlashOnRounded />}
-            height={controlHeight}
-            onPressed={onBuyNow}
-          />
-        </Box>
+        <DrawnLater>
+          <Box sx={stepperSx}>
+            <IconButton
+              aria-label="Less"
+              disabled={quantity <= 1}
+              onClick={() => onQuantity(quantity - 1)}
+            >
+              <RemoveRounded />
+            </IconButton>
+            <Typography component="span" aria-label="Quantity" sx={quantitySx}>
+              {quantity}
+            </Typography>
+            <IconButton aria-label="More" onClick={() => onQuantity(quantity + 1)}>
+              <AddRounded />
+            </IconButton>
+          </Box>
+        </DrawnLater>
+        <DrawnLater>
+          <Tooltip title="Add to cart">
+            <IconButton aria-label="Add to cart" onClick={onAddToCart} sx={cartButtonSx}>
+              <ShoppingBagOutlined />
+            </IconButton>
+          </Tooltip>
+        </DrawnLater>
+        <DrawnLater>
+          <Box sx={buyBoxSx}>
+            <GradientButton
+              label="Buy Now"
+              icon={<FlashOnRounded />}
+              height={controlHeight}
+              onPressed={onBuyNow}
+            />
+          </Box>
+        </DrawnLater>
       </Box>
     </Box>
   );
