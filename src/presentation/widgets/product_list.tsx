@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { Product } from '../../data/models/product';
 import { Entrance } from './entrance';
 import { ProductListTile } from './product_list_tile';
-import { screenfulOf, useRowsInView } from './use_rows_in_view';
+import { useRowsInView, useScreenful } from './use_rows_in_view';
 
 const staggerMs = 50;
 // Past the first screenful the rows would wait too long for their turn; the rest come together.
@@ -23,7 +23,7 @@ interface ProductListProps {
  * they scroll into view.
  */
 export function ProductList({ products, showReviewCount, label = 'Products' }: ProductListProps) {
-  const rows = useRowsInView(products.length, screenfulOf(rowHeight));
+  const rows = useRowsInView(products.length, useScreenful(rowHeight));
   return (
     <>
       <Box

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { WishlistProvider } from '../../providers/wishlist_provider';
 import { WishlistScope } from '../../providers/wishlist_scope';
@@ -67,4 +67,29 @@ describe('long lists build their rows in batches as they scroll into view', () =
       expect(watched).toEqual([]);
     },
   );
+});
+
+describe('a grid that opens its page', () => {
+  const pictured = products.map((p) => productOf({ id: p.id, images: [`/p/${p.id}.png`] }));
+
+  it('fetches its first screenful of photos at once, the first before all, and the rest lazily', async () => {
+    renderScreen(
+      <WishlistScope holder={new WishlistProvider()}>
+        <ProductGrid products={pictured} animated={false} inFirstView batch={16} />
+      </WishlistScope>,
+    );
+    // Each card is drawn in a task after the grid's cells.
+    expect(screen.getAllByRole('listitem')).toHaveLength(16);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(16));
+    const photos = [...document.querySelectorAll('img')];
+    const fetchOf = (img: Element) =>
+      `${img.getAttribute('loading')}${img.getAttribute('fetchpriority') === 'high' ? ' first' : ''}`;
+    // A screenful of the 1024 × 768 test window is three rows of four.
+    expect(photos.map(fetchOf)).toEqual([
+      'eager first',
+      ...Array<string>(11).fill('eager'),
+      ...Array<string>(4).fill('lazy'),
+    ]);
+  });
 });

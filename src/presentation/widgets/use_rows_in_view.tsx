@@ -6,6 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { useWindowSize } from '../../core/utils/window_size';
 
 const lookAheadPx = 800;
 
@@ -18,10 +19,11 @@ export interface RowsInView {
 
 /**
  * About one screenful of items `itemHeight` high (space between them included), `perRow` to a
- * row: a batch that fills the view without building below it.
+ * row: a batch that fills the view without building below it. The height comes from the shared
+ * window-size store, so a draw never makes the browser lay the page out to answer it.
  */
-export function screenfulOf(itemHeight: number, perRow = 1): number {
-  const viewHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+export function useScreenful(itemHeight: number, perRow = 1): number {
+  const viewHeight = useWindowSize().height;
   return perRow * Math.ceil((viewHeight || 800) / itemHeight);
 }
 
