@@ -55,6 +55,16 @@ async function openBrowse(props: { initialSort?: string; featuredOnly?: boolean 
     <BrowseScreen featuredOnly={props.featuredOnly ?? false} initialSort={props.initialSort} />,
   );
   await screen.findByRole('tab', { name: 'All' });
+  await everythingDrawn();
+}
+
+// The list and each of its cards are drawn in tasks of their own after the app bar and the tabs.
+async function everythingDrawn() {
+  await waitFor(() => {
+    expect(screen.getByRole('button', { name: 'Search products' })).toBeInTheDocument();
+    const cells = screen.queryAllByRole('listitem');
+    expect(cells.filter((cell) => cell.querySelector('[role="link"]') === null)).toEqual([]);
+  });
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -97,6 +107,7 @@ describe('the fetch', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.click(button('Retry'));
     await screen.findByRole('tab', { name: 'All' });
+    await everythingDrawn();
     expect(shownNames()).toHaveLength(3);
     expect(products).toHaveBeenCalledTimes(2);
   });
@@ -106,6 +117,35 @@ describe('the fetch', () => {
     await openBrowse();
     expect(screen.getByText('No products match these filters')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Clear/ })).toBeNull();
+  });
+});
+
+describe('the first draw', () => {
+  it('holds the bar and the tabs; its buttons, the list, then each card follow', async () => {
+    // What the page holds after each draw, told apart by the mutations each one makes.
+    const states: string[] = [];
+    const watcher = new MutationObserver(() => {
+      const parts = [
+        screen.queryByRole('tab', { name: 'All' }) && 'tabs',
+        screen.queryByRole('button', { name: 'Search products' }) && 'buttons',
+        screen.queryByRole('list', { name: 'Products' }) && 'list',
+      ];
+      const state = `${parts.filter(Boolean).join('+')} ${shownNames().length}`;
+      if (state !== states.at(-1)) states.push(state);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    renderCatalogueScreen(<BrowseScreen featuredOnly={false} />);
+    await everythingDrawn();
+    watcher.disconnect();
+    expect(states.filter((state) => state.startsWith('tabs'))).toEqual([
+      'tabs 0',
+      'tabs+buttons 0',
+      'tabs+buttons+list 0',
+      'tabs+buttons+list 1',
+      'tabs+buttons+list 2',
+      'tabs+buttons+list 3',
+    ]);
+    expect(shownNames()).toEqual(['Pod Stand', 'Air Pods', 'Desk Lamp']);
   });
 });
 
@@ -132,7 +172,7 @@ describe('narrowing and ordering', () => {
     expect(button(/Filter/)).toHaveAccessibleName('Filter 1');
     fireEvent.click(button(/Deals/));
     expect(button(/Deals/)).toHaveAttribute('aria-pressed', 'false');
-    expect(shownNames()).toHaveLength(3);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
   });
 
   it('sorts from its menu, counts the order on the filter badge, and clears it', async () => {
@@ -154,7 +194,7 @@ describe('narrowing and ordering', () => {
     expect(button(/Popular/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
     fireEvent.click(button('Clear search'));
-    expect(shownNames()).toHaveLength(3);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
     expect(screen.getByRole('searchbox', { name: 'Search products' })).toHaveValue('');
   });
 
@@ -168,7 +208,7 @@ describe('narrowing and ordering', () => {
     expect(shownNames()).toEqual(['Pod Stand', 'Air Pods']);
     fireEvent.click(button('Close search'));
     expect(screen.queryByRole('searchbox')).toBeNull();
-    expect(shownNames()).toHaveLength(3);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
   });
 
   it('hands the filter sheet the brands, categories and counts of everything fetched', async () => {

@@ -25,6 +25,7 @@ import {
   editedFilter,
   shortSortLabels,
 } from '../../widgets/filter_state';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { CentredProgress, LoadFailure } from '../../widgets/load_states';
 import { useSheetHost } from '../../widgets/modal_sheet';
 import { ProductGrid } from '../../widgets/product_grid';
@@ -45,6 +46,16 @@ import { openSortMenu } from './sort_menu';
 const SearchTextField = lazy(async () => ({
   default: (await import('../../widgets/search_text_field')).SearchTextField,
 }));
+
+// The screen's styles, made once rather than at every draw.
+const titleSx = { fontSize: rem(22), fontWeight: 800 } as const;
+const barButtonSx = { color: 'inherit' } as const;
+const searchBoxSx = { px: '16px', pt: '2px', pb: '10px' } as const;
+const failureIconSx = { fontSize: 56, color: AppColors.textMuted } as const;
+const actionBarBoxSx = { px: '12px', pt: '12px', pb: '4px' } as const;
+const gridBoxSx = { px: '12px', pt: '8px', pb: '24px' } as const;
+const listBoxSx = { px: '20px', pt: '8px', pb: '30px' } as const;
+const pageSx = { minHeight: '100dvh', bgcolor: 'background.default' } as const;
 
 export interface BrowseScreenProps {
   /** The route's `sort`, as given. */
@@ -116,24 +127,25 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
       // While loading or failed, the back arrow shows only when there is a page to return to.
       showBack={showContent || Navigation.canPop()}
       title={
-        <Typography component="h1" noWrap sx={{ fontSize: rem(22), fontWeight: 800 }}>
+        <Typography component="h1" noWrap sx={titleSx}>
           Browse
         </Typography>
       }
       actions={
         showContent ? (
-          <>
+          // The bar's buttons come in a task after the title and the tabs, which they never move.
+          <DrawnLater>
             <Tooltip title={isGrid ? 'List view' : 'Grid view'}>
-              <IconButton sx={{ color: 'inherit' }} onClick={() => setIsGrid(!isGrid)}>
+              <IconButton sx={barButtonSx} onClick={() => setIsGrid(!isGrid)}>
                 {isGrid ? <ViewListRounded /> : <GridViewRounded />}
               </IconButton>
             </Tooltip>
             <Tooltip title={searchOpen ? 'Close search' : 'Search products'}>
-              <IconButton sx={{ color: 'inherit' }} onClick={_toggleSearch}>
+              <IconButton sx={barButtonSx} onClick={_toggleSearch}>
                 {searchOpen ? <CloseRounded /> : <SearchRounded />}
               </IconButton>
             </Tooltip>
-          </>
+          </DrawnLater>
         ) : null
       }
       bottom={
@@ -141,7 +153,7 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
           <>
             <CategoryTabs labels={categories} index={tab} onChange={setTab} />
             {searchOpen ? (
-              <Box sx={{ px: '16px', pt: '2px', pb: '10px' }}>
+              <Box sx={searchBoxSx}>
                 <Suspense fallback={null}>
                   <SearchTextField
                     value={query}
@@ -166,57 +178,61 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
       <LoadFailure
         message={error}
         onRetry={() => void _loadCatalog()}
-        icon={<CloudOffRounded sx={{ fontSize: 56, color: AppColors.textMuted }} />}
+        icon={<CloudOffRounded sx={failureIconSx} />}
       />
     );
   } else {
+    // The app bar and the tabs are drawn first; the list below them, then each of its cards, in
+    // tasks of their own, so the first view is painted while the rest is still being made.
     body = (
-      <Box sx={{ width: '100%', maxWidth: columnsMaxWidth, mx: 'auto' }}>
-        <Box sx={{ px: '12px', pt: '12px', pb: '4px' }}>
-          <FilterActionBar
-            buttons={[
-              {
-                icon: <SwapVertRounded />,
-                label: shortSortLabels[filter.sortBy],
-                onTap: () => void _openSortMenu(),
-              },
-              {
-                icon: <TuneRounded />,
-                label: 'Filter',
-                badge: filter.activeCount,
-                onTap: () => void _openFilters(),
-              },
-              {
-                icon: <FlashOnRounded />,
-                label: 'Deals',
-                active: filter.minDiscount >= 10,
-                onTap: () => setFilter(dealsToggled),
-              },
-            ]}
-          />
+      <DrawnLater>
+        <Box sx={{ width: '100%', maxWidth: columnsMaxWidth, mx: 'auto' }}>
+          <Box sx={actionBarBoxSx}>
+            <FilterActionBar
+              buttons={[
+                {
+                  icon: <SwapVertRounded />,
+                  label: shortSortLabels[filter.sortBy],
+                  onTap: () => void _openSortMenu(),
+                },
+                {
+                  icon: <TuneRounded />,
+                  label: 'Filter',
+                  badge: filter.activeCount,
+                  onTap: () => void _openFilters(),
+                },
+                {
+                  icon: <FlashOnRounded />,
+                  label: 'Deals',
+                  active: filter.minDiscount >= 10,
+                  onTap: () => setFilter(dealsToggled),
+                },
+              ]}
+            />
+          </Box>
+          {shown.length === 0 ? (
+            <BrowseEmpty
+              query={query}
+              filterActive={filter.isActive}
+              onClearFilters={() => setFilter(new FilterState())}
+              onClearSearch={() => setQuery('')}
+            />
+          ) : isGrid ? (
+            <Box sx={gridBoxSx}>
+              <ProductGrid products={shown} fromScale={0.92} inFirstView />
+            </Box>
+          ) : (
+            <Box sx={listBoxSx}>
+              <ProductList products={shown} showReviewCount />
+            </Box>
+          )}
         </Box>
-        {shown.length === 0 ? (
-          <BrowseEmpty
-            query={query}
-            filterActive={filter.isActive}
-            onClearFilters={() => setFilter(new FilterState())}
-            onClearSearch={() => setQuery('')}
-          />
-        ) : isGrid ? (
-          <Box sx={{ px: '12px', pt: '8px', pb: '24px' }}>
-            <ProductGrid products={shown} fromScale={0.92} />
-          </Box>
-        ) : (
-          <Box sx={{ px: '20px', pt: '8px', pb: '30px' }}>
-            <ProductList products={shown} showReviewCount />
-          </Box>
-        )}
-      </Box>
+      </DrawnLater>
     );
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={pageSx}>
       {appBar}
       {body}
       {sheets.sheet}
