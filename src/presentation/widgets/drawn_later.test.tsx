@@ -36,6 +36,28 @@ describe('DrawnLater', () => {
     expect(drawn).toEqual(['first', 'second', 'third', 'inner']);
   });
 
+  it('draws at once, in the same draw, while it is asked to draw now', () => {
+    const part = (now: boolean) => (
+      <div>
+        <DrawnLater now={now} placeholder={<p>waiting</p>}>
+          <p>part</p>
+        </DrawnLater>
+      </div>
+    );
+    const { rerender, unmount } = render(part(false));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    rerender(part(true));
+    expect(screen.getByText('part')).toBeTruthy();
+    // Drawn once is drawn for good.
+    rerender(part(false));
+    expect(screen.getByText('part')).toBeTruthy();
+    unmount();
+
+    render(part(true));
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('draws nothing after it is gone, and keeps what it drew', async () => {
     const { rerender, unmount } = render(
       <DrawnLater>

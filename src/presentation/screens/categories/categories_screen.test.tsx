@@ -1,3 +1,4 @@
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigation } from '../../../core/router/navigation';
@@ -6,6 +7,7 @@ import { Category } from '../../../data/models/category';
 import type { Product } from '../../../data/models/product';
 import { productOf } from '../../widgets/catalogue_test_support';
 import { renderCatalogueScreen, shownNames } from '../catalogue_screen_test_support';
+import { TabShownContext } from '../main/tab_shown';
 import { recordNavigation } from '../screen_test_harness';
 import { AllCategoriesScreen } from './all_categories_screen';
 import { CategoriesScreen } from './categories_screen';
@@ -191,6 +193,50 @@ describe('in a hidden tab', () => {
       expect(built('Shop by brand', 'button')).toBe(3);
       expect(built('All products', 'link')).toBe(3);
     });
+  });
+});
+
+describe('made as a hidden tab of the shell', () => {
+  function HiddenTab({ children }: { children: ReactNode }) {
+    const [shown, setShown] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setShown(true)}>
+          Show the tab
+        </button>
+        <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>
+      </>
+    );
+  }
+  const whole = ['Trending now', 'All categories', 'Shop by brand', 'All products'];
+  const tiles = () => screen.queryAllByRole('button', { name: /Home & Kitchen/ });
+
+  it('draws its search field, rows and tiles after its first draw', async () => {
+    renderCatalogueScreen(
+      <HiddenTab>
+        <CategoriesScreen />
+      </HiddenTab>,
+    );
+    expect(screen.getByRole('heading', { name: 'Browse' })).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(rowTitles()).toEqual(['All categories']);
+    expect(tiles()).toHaveLength(0);
+
+    await waitFor(() => expect(rowTitles()).toEqual(whole));
+    expect(field()).toHaveValue('');
+    expect(tiles()).toHaveLength(1);
+  });
+
+  it('is complete at once when it shows before its parts are drawn', () => {
+    renderCatalogueScreen(
+      <HiddenTab>
+        <CategoriesScreen />
+      </HiddenTab>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show the tab' }));
+    expect(rowTitles()).toEqual(whole);
+    expect(field()).toHaveValue('');
+    expect(tiles()).toHaveLength(1);
   });
 });
 

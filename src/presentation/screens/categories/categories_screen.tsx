@@ -20,6 +20,7 @@ import { ProductGrid } from '../../widgets/product_grid';
 import { SidewaysCards } from '../../widgets/sideways_cards';
 import { SearchTextField } from '../../widgets/search_text_field';
 import { useShownOnce } from '../../widgets/use_shown_once';
+import { TabPart } from '../main/tab_part';
 import { BrandTile } from './brand_tile';
 import {
   brandEntries,
@@ -146,51 +147,62 @@ function DefaultContent({ onBrand }: { onBrand: (brand: string) => void }) {
   const featured = featuredForYou(products);
   return (
     <>
-      <RowBox icon={<LocalFireDepartmentRounded />} title="Trending now">
-        <ProductStrip products={trendingNow(products)} />
-      </RowBox>
+      <TabPart>
+        <RowBox icon={<LocalFireDepartmentRounded />} title="Trending now">
+          <ProductStrip products={trendingNow(products)} />
+        </RowBox>
+      </TabPart>
+      {/* The grid draws its tiles in parts of their own. */}
       <RowBox icon={<GridViewRounded />} title="All categories">
         <Box sx={{ px: sidePadding }}>
           <CategoryGrid categories={MockData.categories} fromScale={0.9} entranceMs={450} />
         </Box>
       </RowBox>
       {deals.length > 0 ? (
-        <RowBox icon={<LocalOfferRounded />} title="Top deals">
-          <ProductStrip products={deals} />
-        </RowBox>
+        <TabPart>
+          <RowBox icon={<LocalOfferRounded />} title="Top deals">
+            <ProductStrip products={deals} />
+          </RowBox>
+        </TabPart>
       ) : null}
       {featured.length > 0 ? (
-        <RowBox icon={<AutoAwesomeRounded />} title="Featured for you">
-          <ProductStrip products={featured} />
-        </RowBox>
+        <TabPart>
+          <RowBox icon={<AutoAwesomeRounded />} title="Featured for you">
+            <ProductStrip products={featured} />
+          </RowBox>
+        </TabPart>
       ) : null}
-      <RowWhenNear icon={<VerifiedRounded />} title="Shop by brand" height={brandStripHeight}>
-        <Box
-          sx={{
-            height: brandStripHeight,
-            display: 'flex',
-            gap: '12px',
-            px: sidePadding,
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {brandEntries(products).map((entry) => (
-            <BrandTile key={entry.brand} entry={entry} onTap={() => onBrand(entry.brand)} />
-          ))}
-        </Box>
-      </RowWhenNear>
-      <RowWhenNear icon={<Inventory2Rounded />} title="All products" height={0}>
-        <Box sx={{ px: sidePadding }}>
-          <ProductGrid
-            products={products}
-            animated={false}
-            label="All products"
-            // Below five rows, the grid is rarely in the first view: it starts small.
-            batch={allProductsBatch}
-          />
-        </Box>
-      </RowWhenNear>
+      <TabPart>
+        <RowWhenNear icon={<VerifiedRounded />} title="Shop by brand" height={brandStripHeight}>
+          <Box
+            sx={{
+              height: brandStripHeight,
+              display: 'flex',
+              gap: '12px',
+              px: sidePadding,
+              overflowX: 'auto',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {brandEntries(products).map((entry) => (
+              <BrandTile key={entry.brand} entry={entry} onTap={() => onBrand(entry.brand)} />
+            ))}
+          </Box>
+        </RowWhenNear>
+      </TabPart>
+      <TabPart>
+        <RowWhenNear icon={<Inventory2Rounded />} title="All products" height={0}>
+          <Box sx={{ px: sidePadding }}>
+            <ProductGrid
+              products={products}
+              animated={false}
+              label="All products"
+              // Below five rows, the grid is rarely in the first view: it starts small.
+              batch={allProductsBatch}
+            />
+          </Box>
+        </RowWhenNear>
+      </TabPart>
     </>
   );
 }
@@ -234,13 +246,15 @@ export function CategoriesScreen() {
             : 'Discover products, categories and trending brands'}
         </Typography>
         <Box sx={{ mt: '14px' }}>
-          <SearchTextField
-            value={query}
-            onChange={setQuery}
-            hint="Search products, brands, categories…"
-            label="Search products, brands, categories"
-            paddingY={14}
-          />
+          <TabPart>
+            <SearchTextField
+              value={query}
+              onChange={setQuery}
+              hint="Search products, brands, categories…"
+              label="Search products, brands, categories"
+              paddingY={14}
+            />
+          </TabPart>
         </Box>
       </Box>
       <Box sx={{ pb: '100px' }}>

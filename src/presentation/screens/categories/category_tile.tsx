@@ -11,6 +11,7 @@ import type { Category } from '../../../data/models/category';
 import { AppIcon } from '../../widgets/app_icon';
 import { Entrance } from '../../widgets/entrance';
 import { NetworkImage } from '../../widgets/network_image';
+import { TabPart } from '../main/tab_part';
 
 const markSize = 46;
 
@@ -116,14 +117,17 @@ export function CategoryGrid({ categories, fromScale, entranceMs }: CategoryGrid
     >
       {categories.map((category, index) => (
         <Box component="li" key={`${index}-${category.id}`} sx={{ minWidth: 0 }}>
-          <Entrance
-            fromScale={fromScale}
-            durationMs={entranceMs}
-            delayMs={index * staggerMs}
-            style={{ width: '100%', height: '100%' }}
-          >
-            <CategoryTile category={category} />
-          </Entrance>
+          {/* Inside a hidden tab, each tile is drawn in a task of its own. */}
+          <TabPart>
+            <Entrance
+              fromScale={fromScale}
+              durationMs={entranceMs}
+              delayMs={index * staggerMs}
+              style={{ width: '100%', height: '100%' }}
+            >
+              <CategoryTile category={category} />
+            </Entrance>
+          </TabPart>
         </Box>
       ))}
     </Box>

@@ -89,7 +89,7 @@ describe('lazyTab', () => {
     expect(pick).toHaveBeenCalledTimes(1);
   });
 
-  it('makes the hidden tabs one per idle moment, in tab order, each once and kept', async () => {
+  it("loads each hidden tab's code in an idle moment and makes the tab in the next, in tab order, each once and kept", async () => {
     const browser = controlIdle();
     const names = ['Browse', 'Saved', 'Profile'];
     const picks = names.map((name) => vi.fn(async () => counter(name)));
@@ -101,6 +101,11 @@ describe('lazyTab', () => {
     for (const [i, name] of names.entries()) {
       // Nothing more is fetched or made until the page has an idle moment.
       expect(picks.filter((pick) => pick.mock.calls.length > 0)).toHaveLength(i);
+      await browser.idle();
+      expect(picks[i]).toHaveBeenCalledTimes(1);
+      // The code's arrival and running is one piece, the tab's first draw the next.
+      await act(async () => undefined);
+      expect(made()).toHaveLength(i);
       await browser.idle();
       expect(await screen.findByText(`${name} inside the shell tapped 0`)).toBeInTheDocument();
       expect(made()).toHaveLength(i + 1);
@@ -126,7 +131,8 @@ describe('lazyTab', () => {
     act(() => homeFirstContent.markShown());
 
     for (let i = 1; i <= 3; i++) {
-      await act(() => vi.advanceTimersByTimeAsync(idleWaitMs));
+      // One wait for the code, one for the first draw.
+      await act(() => vi.advanceTimersByTimeAsync(2 * idleWaitMs));
       expect(screen.queryAllByRole('button')).toHaveLength(i);
     }
   });
@@ -140,8 +146,9 @@ describe('lazyTab', () => {
     rerender(shell(tabs, 1));
     expect(await screen.findByText('Saved inside the shell tapped 0')).toBeInTheDocument();
     await browser.idle();
+    await browser.idle();
     expect(await screen.findByText('Browse inside the shell tapped 0')).toBeInTheDocument();
-    // Saved's own turn finds it made already: nothing is left waiting.
+    // Saved's own turns find it made already: nothing is left waiting.
     await browser.idle();
     await browser.idle();
     expect(screen.getAllByRole('button')).toHaveLength(2);

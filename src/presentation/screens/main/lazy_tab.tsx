@@ -20,11 +20,11 @@ function WhenMade({ onMade }: { onMade: () => void }) {
 
 /**
  * A tab whose code loads once Home has shown its first content, or at once when the shopper
- * opens the tab first. Once Home has shown, the hidden tabs are made one at a time, each in an
- * idle moment of its own (or after a short wait at the latest), so that making them never holds
- * the page up in one long stretch. Each sits behind a boundary of its own, so a tab still
- * loading never holds back the shell or the tab on show. Once asked for, the tab stays made,
- * shown or not.
+ * opens the tab first. Once Home has shown, the hidden tabs are loaded and made one at a time,
+ * each step in an idle moment of its own (or after a short wait at the latest), so that making
+ * them never holds the page up in one long stretch; the tab's own later parts (`TabPart`) follow
+ * in tasks of their own. Each sits behind a boundary of its own, so a tab still loading never
+ * holds back the shell or the tab on show. Once asked for, the tab stays made, shown or not.
  */
 export function lazyTab<P extends object>(pick: () => Promise<ComponentType<P>>): ComponentType<P> {
   let code: Promise<ComponentType<P>> | null = null;
@@ -46,8 +46,11 @@ export function lazyTab<P extends object>(pick: () => Promise<ComponentType<P>>)
     useEffect(() => {
       if (!homeShown) return;
       // The tab's code is fetched when its turn for an idle moment comes (starting the fetches of
-      // its files is work of its own), and the tab made as soon as the code is in.
+      // its files is work of its own) and runs as it arrives; the tab is made in the idle moment
+      // after that, so running its code and its first draw never add up to one long stretch.
       let gone = false;
+      const settled = () => undefined;
+      onePerIdle(() => (gone || isMade.current ? undefined : load().then(settled, settled)));
       onePerIdle(
         () =>
           new Promise<void>((resolve) => {

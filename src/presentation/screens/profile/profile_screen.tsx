@@ -49,6 +49,7 @@ import { useWishlist } from '../../../providers/wishlist_scope';
 import { ContentColumn } from '../../widgets/content_column';
 import { Entrance } from '../../widgets/entrance';
 import { UserAvatar } from '../../widgets/user_avatar';
+import { TabPart } from '../main/tab_part';
 import { MenuRow, QuickActionTile, SectionCard, StatTile, SwitchRow } from './profile_parts';
 import { ReferralSheet } from './referral_sheet';
 
@@ -248,75 +249,89 @@ export function ProfileScreen() {
       }}
     >
       <ContentColumn sx={{ pb: 4 }}>
-        {header}
-        <Box sx={{ display: 'flex', gap: 1.25, mt: 2.5 }}>
-          {quickActions.map((action) => (
-            <QuickActionTile
-              key={action.label}
-              icon={action.icon}
-              label={action.label}
-              onTap={open(action.path)}
+        <TabPart>{header}</TabPart>
+        <TabPart>
+          <Box sx={{ display: 'flex', gap: 1.25, mt: 2.5 }}>
+            {quickActions.map((action) => (
+              <QuickActionTile
+                key={action.label}
+                icon={action.icon}
+                label={action.label}
+                onTap={open(action.path)}
+              />
+            ))}
+          </Box>
+        </TabPart>
+        <TabPart>
+          <SectionCard title="Account">
+            <MenuRow icon={PersonRounded} label="Edit Profile" onTap={open('/edit-profile')} />
+            <MenuRow
+              icon={AccountBalanceWalletRounded}
+              label="My Wallet"
+              onTap={open('/wallet')}
+              trailing={
+                <Typography component="span" sx={{ fontWeight: 800, color: AppColors.primary }}>
+                  {rupeesTwoDecimals(user.walletBalance)}
+                </Typography>
+              }
             />
-          ))}
-        </Box>
-        <SectionCard title="Account">
-          <MenuRow icon={PersonRounded} label="Edit Profile" onTap={open('/edit-profile')} />
-          <MenuRow
-            icon={AccountBalanceWalletRounded}
-            label="My Wallet"
-            onTap={open('/wallet')}
-            trailing={
-              <Typography component="span" sx={{ fontWeight: 800, color: AppColors.primary }}>
-                {rupeesTwoDecimals(user.walletBalance)}
-              </Typography>
-            }
-          />
-          <MenuRow
-            icon={NotificationsRounded}
-            label="Notifications"
-            onTap={open('/notifications')}
-          />
-          <MenuRow
-            icon={CardGiftcardRounded}
-            label="Refer & Earn"
-            onTap={_showReferralSheet}
-            trailing={<ReferBadge />}
-          />
-        </SectionCard>
-        <SectionCard title="Preferences">
-          <SwitchRow
-            icon={dark ? DarkModeRounded : LightModeRounded}
-            label="Dark Mode"
-            checked={themeHolder.mode === 'dark'}
-            onToggle={() => themeHolder.toggle()}
-          />
-          <MenuRow icon={SettingsRounded} label="Settings" onTap={open('/settings')} />
-        </SectionCard>
-        <SectionCard title="My Activity">{entryRows(activityEntries)}</SectionCard>
-        <SectionCard title="Support">
-          <MenuRow
-            icon={PhoneInTalkRounded}
-            label="Call Support"
-            onTap={() => void _callSupport()}
-          />
-          <MenuRow icon={HelpOutlineRounded} label="Help Center" onTap={open('/help-center')} />
-          <MenuRow icon={QuizRounded} label="FAQ" onTap={open('/faq')} />
-          <MenuRow icon={SupportAgentRounded} label="Contact Us" onTap={open('/contact')} />
-        </SectionCard>
-        <SectionCard title="Legal">{entryRows(legalEntries)}</SectionCard>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-          <Button
-            color="error"
-            startIcon={<LogoutRounded />}
-            onClick={() => void _logout()}
-            sx={{ fontWeight: 700 }}
-          >
-            Log out
-          </Button>
-        </Box>
-        <Typography variant="labelSmall" component="p" sx={{ textAlign: 'center', mt: 1 }}>
-          {versionLine}
-        </Typography>
+            <MenuRow
+              icon={NotificationsRounded}
+              label="Notifications"
+              onTap={open('/notifications')}
+            />
+            <MenuRow
+              icon={CardGiftcardRounded}
+              label="Refer & Earn"
+              onTap={_showReferralSheet}
+              trailing={<ReferBadge />}
+            />
+          </SectionCard>
+        </TabPart>
+        <TabPart>
+          <SectionCard title="Preferences">
+            <SwitchRow
+              icon={dark ? DarkModeRounded : LightModeRounded}
+              label="Dark Mode"
+              checked={themeHolder.mode === 'dark'}
+              onToggle={() => themeHolder.toggle()}
+            />
+            <MenuRow icon={SettingsRounded} label="Settings" onTap={open('/settings')} />
+          </SectionCard>
+        </TabPart>
+        <TabPart>
+          <SectionCard title="My Activity">{entryRows(activityEntries)}</SectionCard>
+        </TabPart>
+        <TabPart>
+          <SectionCard title="Support">
+            <MenuRow
+              icon={PhoneInTalkRounded}
+              label="Call Support"
+              onTap={() => void _callSupport()}
+            />
+            <MenuRow icon={HelpOutlineRounded} label="Help Center" onTap={open('/help-center')} />
+            <MenuRow icon={QuizRounded} label="FAQ" onTap={open('/faq')} />
+            <MenuRow icon={SupportAgentRounded} label="Contact Us" onTap={open('/contact')} />
+          </SectionCard>
+        </TabPart>
+        <TabPart>
+          <SectionCard title="Legal">{entryRows(legalEntries)}</SectionCard>
+        </TabPart>
+        <TabPart>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+            <Button
+              color="error"
+              startIcon={<LogoutRounded />}
+              onClick={() => void _logout()}
+              sx={{ fontWeight: 700 }}
+            >
+              Log out
+            </Button>
+          </Box>
+          <Typography variant="labelSmall" component="p" sx={{ textAlign: 'center', mt: 1 }}>
+            {versionLine}
+          </Typography>
+        </TabPart>
       </ContentColumn>
       <ReferralSheet open={referralOpen} onClose={() => setReferralOpen(false)} />
     </Box>
