@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
+import { iconFactoryAlias } from './scripts/runtime/icon_factory_alias.js';
 import { preactAliases } from './scripts/runtime/preact_aliases.js';
 
 // The font files that the first page's text is drawn with, fetched along with the page.
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => {
           find: new RegExp(`^${from}$`),
           replacement: to,
         })),
+        { find: iconFactoryAlias.specifier, replacement: iconFactoryAlias.file },
       ],
     },
     server: {

@@ -2,9 +2,10 @@
 // loads itself (the test runner transforms only the app's own modules) see Preact's
 // compatibility layer wherever they ask for React, by import and by require alike. Without it
 // Testing Library, the snack library and the style engine would bring the real React DOM
-// alongside.
+// alongside. The icon library's modules get the app's icon factory, as in the build.
 import Module, { register } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { iconFactoryAlias } from './icon_factory_alias.js';
 import { preactAliases } from './preact_aliases.js';
 
 // One file for each name, the same for import and require, so that both load one instance of
@@ -24,6 +25,7 @@ register('./preact_resolve_hook.js', import.meta.url, {
     files: Object.fromEntries(
       Object.entries(files).map(([from, file]) => [from, pathToFileURL(file).href]),
     ),
+    iconFactory: { ...iconFactoryAlias, file: pathToFileURL(iconFactoryAlias.file).href },
   },
 });
 

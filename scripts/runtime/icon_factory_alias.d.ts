@@ -1,0 +1,5 @@
+export declare const iconFactoryAlias: {
+  readonly specifier: string;
+  readonly library: string;
+  readonly file: string;
+};

@@ -1,0 +1,195 @@
+// @ts-check
+// The icon library builds each of its icons with a factory of the component toolkit, whose icon
+// is three components deep (memo, forwardRef, SvgIcon) and resolves its styles anew on every
+// draw. A first view draws well over a hundred icons, so the bundler and the test runner hand the
+// library this factory instead (scripts/runtime/icon_factory_alias.js): an icon is one component
+// that draws the same <svg> (classes, attributes, styles) and looks its style class up once per
+// theme, size and sx value.
+//
+// Plain JavaScript on purpose: in the unit tests the icon library is loaded by Node itself, and
+// so is this module.
+import { jsx } from 'react/jsx-runtime';
+import { __unsafe_useEmotionCache as useEmotionCache, css } from '@emotion/react';
+import SvgIcon from '@mui/material/SvgIcon';
+import { useTheme } from '@mui/material/styles';
+
+const testIds = process.env.NODE_ENV !== 'production';
+
+/** The toolkit's named sizes, in pixels (its "inherit" size takes the parent's font size). */
+const pixelsOf = /** @type {const} */ ({ small: 20, medium: 24, large: 35 });
+
+/** @type {Record<string, string>} */
+const rootClasses = {
+  inherit: 'MuiSvgIcon-root MuiSvgIcon-fontSizeInherit',
+  small: 'MuiSvgIcon-root MuiSvgIcon-fontSizeSmall',
+  medium: 'MuiSvgIcon-root MuiSvgIcon-fontSizeMedium',
+  large: 'MuiSvgIcon-root MuiSvgIcon-fontSizeLarge',
+};
+
+// The props this icon draws itself; anything else the toolkit's icon understands (another root
+// element, a theme colour, its own viewBox or classes) is drawn by the toolkit's icon.
+const ownProps = new Set(['fontSize', 'sx', 'className', 'htmlColor', 'titleAccess', 'color']);
+const toolkitOnlyProps = ['component', 'inheritViewBox', 'viewBox', 'classes'];
+
+/**
+ * @typedef {import('@mui/material/styles').Theme} Theme
+ * @typedef {{ toolkitOnly: boolean, byValue: Map<string, string>, byObject: WeakMap<object, Map<string, string>> }} ThemeClasses
+ */
+
+/** @type {WeakMap<Theme, ThemeClasses>} */
+const classesByTheme = new WeakMap();
+
+/** @param {Theme} theme */
+function classesOf(theme) {
+  let classes = classesByTheme.get(theme);
+  if (classes === undefined) {
+    classes = {
+      // A theme that gives icons their own defaults or styles is followed by the toolkit's icon.
+      toolkitOnly: theme.components?.MuiSvgIcon !== undefined,
+      byValue: new Map(),
+      byObject: new WeakMap(),
+    };
+    classesByTheme.set(theme, classes);
+  }
+  return classes;
+}
+
+/**
+ * The toolkit icon's own styles at this size, declared in the toolkit's order so that the rule,
+ * and with it the class name, comes out the same.
+ * @param {Theme} theme
+ * @param {string} fontSize
+ */
+function rootStyles(theme, fontSize) {
+  const pixels = pixelsOf[/** @type {keyof typeof pixelsOf} */ (fontSize)];
+  return {
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    transition: theme.transitions?.create?.('fill', {
+      duration: theme.transitions?.duration?.shorter,
+    }),
+    fill: 'currentColor',
+    fontSize:
+      pixels === undefined ? 'inherit' : theme.typography?.pxToRem?.(pixels) || `${pixels / 16}rem`,
+  };
+}
+
+/**
+ * The sx value as a text key, or null when it holds a function (drawn afresh each time).
+ * @param {unknown} sx
+ */
+function keyOf(sx) {
+  let plain = true;
+  const key = JSON.stringify(sx, (_name, value) => {
+    if (typeof value === 'function') plain = false;
+    return value;
+  });
+  return plain ? key : null;
+}
+
+/**
+ * Serializes the icon's rule and inserts it through the page's style cache once.
+ * @param {import('@emotion/cache').EmotionCache} cache
+ * @param {Theme} theme
+ * @param {string} fontSize
+ * @param {unknown} sx
+ */
+function insertedClass(cache, theme, fontSize, sx) {
+  const serialized = css(
+    rootStyles(theme, fontSize),
+    sx == null ? undefined : theme.unstable_sx(/** @type {never} */ (sx)),
+  );
+  const className = `${cache.key}-${serialized.name}`;
+  if (cache.inserted[serialized.name] === undefined) {
+    cache.insert(`.${className}`, serialized, cache.sheet, true);
+  }
+  return className;
+}
+
+/**
+ * The style class for this size and sx value: looked up by the sx object itself (a constant
+ * passed on each draw), then by its text (a literal made anew on each draw).
+ * @param {import('@emotion/cache').EmotionCache} cache
+ * @param {Theme} theme
+ * @param {string} fontSize
+ * @param {unknown} sx
+ */
+function styleClass(cache, theme, fontSize, sx) {
+  const classes = classesOf(theme);
+  const object = typeof sx === 'object' && sx !== null ? sx : null;
+  let bySize = object === null ? undefined : classes.byObject.get(object);
+  let className = bySize?.get(fontSize);
+  if (className !== undefined) return className;
+  const key = sx == null ? fontSize : keyOf(sx);
+  if (key === null) return insertedClass(cache, theme, fontSize, sx);
+  const valueKey = sx == null ? key : `${fontSize}|${key}`;
+  className = classes.byValue.get(valueKey);
+  if (className === undefined) {
+    className = insertedClass(cache, theme, fontSize, sx);
+    classes.byValue.set(valueKey, className);
+  }
+  if (object !== null) {
+    if (bySize === undefined) classes.byObject.set(object, (bySize = new Map()));
+    bySize.set(fontSize, className);
+  }
+  return className;
+}
+
+/**
+ * Whether a class the caller passed is one of the style engine's own (a styled parent handing its
+ * styles down), which the toolkit's icon merges into its rule.
+ * @param {import('@emotion/cache').EmotionCache} cache
+ * @param {string} className
+ */
+function holdsEngineClass(cache, className) {
+  return className.split(' ').some((name) => cache.registered[name] !== undefined);
+}
+
+/**
+ * An icon component drawing `path`, named `<displayName>Icon`, with the toolkit icon's props.
+ * @param {import('react').ReactNode} path
+ * @param {string} displayName
+ */
+export default function createSvgIcon(path, displayName) {
+  const testId = testIds ? `${displayName}Icon` : undefined;
+
+  /** @param {Record<string, any>} props */
+  function PlainSvgIcon(props) {
+    const theme = useTheme();
+    const cache = useEmotionCache();
+    const fontSize = props.fontSize ?? 'medium';
+    const className = props.className;
+    if (
+      classesOf(theme).toolkitOnly ||
+      rootClasses[fontSize] === undefined ||
+      (props.color !== undefined && props.color !== 'inherit') ||
+      toolkitOnlyProps.some((name) => props[name] !== undefined) ||
+      (className !== undefined && holdsEngineClass(cache, className))
+    ) {
+      return jsx(SvgIcon, { 'data-testid': testId, ...props, children: path });
+    }
+    const title = props.titleAccess;
+    /** @type {Record<string, unknown>} */
+    const svgProps = {
+      className: `${rootClasses[fontSize]}${className ? ` ${className}` : ''} ${styleClass(cache, theme, fontSize, props.sx)}`,
+      focusable: 'false',
+      color: props.htmlColor,
+      'aria-hidden': title ? undefined : true,
+      role: title ? 'img' : undefined,
+      viewBox: '0 0 24 24',
+      'data-testid': testId,
+    };
+    for (const name in props) {
+      if (!ownProps.has(name)) svgProps[name] = props[name];
+    }
+    svgProps.children = title ? [path, jsx('title', { children: title })] : path;
+    return jsx('svg', svgProps);
+  }
+  PlainSvgIcon.displayName = `${displayName}Icon`;
+  // The toolkit recognises its icons by this name (buttons and inputs size them).
+  PlainSvgIcon.muiName = 'SvgIcon';
+  return PlainSvgIcon;
+}
