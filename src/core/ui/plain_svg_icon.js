@@ -29,11 +29,10 @@ const rootClasses = {
 // The props this icon draws itself; anything else the toolkit's icon understands (another root
 // element, a theme colour, its own viewBox or classes) is drawn by the toolkit's icon.
 const ownProps = new Set(['fontSize', 'sx', 'className', 'htmlColor', 'titleAccess', 'color']);
-const toolkitOnlyProps = ['component', 'inheritViewBox', 'viewBox', 'classes'];
 
 /**
  * @typedef {import('@mui/material/styles').Theme} Theme
- * @typedef {{ toolkitOnly: boolean, byValue: Map<string, string>, byObject: WeakMap<object, Map<string, string>> }} ThemeClasses
+ * @typedef {{ toolkitOnly: boolean, byValue: Map<string, string> }} ThemeClasses
  */
 
 /** @type {WeakMap<Theme, ThemeClasses>} */
@@ -47,7 +46,6 @@ function classesOf(theme) {
       // A theme that gives icons their own defaults or styles is followed by the toolkit's icon.
       toolkitOnly: theme.components?.MuiSvgIcon !== undefined,
       byValue: new Map(),
-      byObject: new WeakMap(),
     };
     classesByTheme.set(theme, classes);
   }
@@ -110,30 +108,22 @@ function insertedClass(cache, theme, fontSize, sx) {
 }
 
 /**
- * The style class for this size and sx value: looked up by the sx object itself (a constant
- * passed on each draw), then by its text (a literal made anew on each draw).
+ * The style class for this size and sx value (after classesOf has seen the theme). An sx literal is made anew on each draw, so the
+ * class is looked up by the value's text.
  * @param {import('@emotion/cache').EmotionCache} cache
  * @param {Theme} theme
  * @param {string} fontSize
  * @param {unknown} sx
  */
 function styleClass(cache, theme, fontSize, sx) {
-  const classes = classesOf(theme);
-  const object = typeof sx === 'object' && sx !== null ? sx : null;
-  let bySize = object === null ? undefined : classes.byObject.get(object);
-  let className = bySize?.get(fontSize);
-  if (className !== undefined) return className;
   const key = sx == null ? fontSize : keyOf(sx);
   if (key === null) return insertedClass(cache, theme, fontSize, sx);
+  const classes = /** @type {ThemeClasses} */ (classesByTheme.get(theme)).byValue;
   const valueKey = sx == null ? key : `${fontSize}|${key}`;
-  className = classes.byValue.get(valueKey);
+  let className = classes.get(valueKey);
   if (className === undefined) {
     className = insertedClass(cache, theme, fontSize, sx);
-    classes.byValue.set(valueKey, className);
-  }
-  if (object !== null) {
-    if (bySize === undefined) classes.byObject.set(object, (bySize = new Map()));
-    bySize.set(fontSize, className);
+    classes.set(valueKey, className);
   }
   return className;
 }
@@ -166,7 +156,10 @@ export default function createSvgIcon(path, displayName) {
       classesOf(theme).toolkitOnly ||
       rootClasses[fontSize] === undefined ||
       (props.color !== undefined && props.color !== 'inherit') ||
-      toolkitOnlyProps.some((name) => props[name] !== undefined) ||
+      props.component !== undefined ||
+      props.inheritViewBox !== undefined ||
+      props.viewBox !== undefined ||
+      props.classes !== undefined ||
       (className !== undefined && holdsEngineClass(cache, className))
     ) {
       return jsx(SvgIcon, { 'data-testid': testId, ...props, children: path });
