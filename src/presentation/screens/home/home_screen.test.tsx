@@ -91,6 +91,7 @@ const nextFrame = () =>
 const rowSection = (title: string) => screen.getByRole('region', { name: title });
 
 beforeEach(() => {
+  vi.mocked(SectionHeader).mockClear();
   setWindowWidth(390);
   user = new UserProvider();
   pushes = attachNavigator();
@@ -172,6 +173,44 @@ describe('the loads', () => {
       'New arrivals',
     ]);
     expect(useLoopPager).not.toHaveBeenCalled();
+  });
+
+  it('draws the header, the search entry and the banners first, and each section below later, in page order', async () => {
+    renderHome();
+    expect(screen.getByText('Tntda, Guest')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Search products, brands' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument();
+    expect(screen.queryByRole('complementary', { name: 'Sign-up offer' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Categories' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Featured for you' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Our promises' })).toBeNull();
+
+    expect(await screen.findByRole('list', { name: 'Our promises' })).toBeInTheDocument();
+    expect(
+      vi
+        .mocked(SectionHeader)
+        .mock.calls.map(([props]) => props.title)
+        .slice(0, 6),
+    ).toEqual([
+      'Categories',
+      'Featured for you',
+      'Popular picks',
+      'Trending now',
+      'Deal of the week',
+      'New arrivals',
+    ]);
+    const sections = [
+      screen.getByRole('complementary', { name: 'Sign-up offer' }),
+      screen.getByRole('navigation', { name: 'Categories' }),
+      rowSection('Trending now'),
+      screen.getByLabelText(/^Loading flash sale$|^Flash Sale$/),
+      rowSection('New arrivals'),
+      screen.getByRole('list', { name: 'Our promises' }),
+    ];
+    sections.reduce((above, below) => {
+      expect(above.compareDocumentPosition(below) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      return below;
+    });
   });
 
   it("builds the first row's cards with the answers, and the rows further down once near the view", async () => {

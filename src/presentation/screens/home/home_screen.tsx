@@ -14,6 +14,7 @@ import { DataBootstrap } from '../../../data/data_bootstrap';
 import { MockData } from '../../../data/mock/mock_data';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useUser } from '../../../providers/user_scope';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SectionHeader } from '../../widgets/section_header';
 import { BannerCarousel } from './banner_carousel';
@@ -217,15 +218,16 @@ export function HomeScreen() {
   const signedIn = user.isAuthenticated;
   const rowWidth = rowCardWidth(windowSize.width);
   const strip = (spec: RowSpec) => (
-    <ProductStrip
-      key={spec.name}
-      title={spec.title}
-      row={rows[spec.name]}
-      seeAll={spec.seeAll}
-      badge={spec.badge}
-      cardWidth={rowWidth}
-      firstView={spec === rowsBeforeFlash[0]}
-    />
+    <DrawnLater key={spec.name}>
+      <ProductStrip
+        title={spec.title}
+        row={rows[spec.name]}
+        seeAll={spec.seeAll}
+        badge={spec.badge}
+        cardWidth={rowWidth}
+        firstView={spec === rowsBeforeFlash[0]}
+      />
+    </DrawnLater>
   );
 
   return (
@@ -249,19 +251,31 @@ export function HomeScreen() {
         <DeliveryLine figures={figures} />
         <SearchEntry />
         <BannerCarousel banners={MockData.banners} active={isTop} />
-        {!signedIn && !signupDismissed ? <SignupOffer onClose={dismissSignup} /> : null}
-        <SectionHeader title="Categories" actionLabel="See all" onAction={openCategories} />
-        <CategoryRow categories={MockData.categories} />
+        {/* What stands below the banners is drawn after the first paint, one part per task in
+            the page's order: each part only adds to the page below what is already drawn. */}
+        {!signedIn && !signupDismissed ? (
+          <DrawnLater>
+            <SignupOffer onClose={dismissSignup} />
+          </DrawnLater>
+        ) : null}
+        <DrawnLater>
+          <SectionHeader title="Categories" actionLabel="See all" onAction={openCategories} />
+          <CategoryRow categories={MockData.categories} />
+        </DrawnLater>
         {rowsBeforeFlash.map(strip)}
-        <FlashSaleCard
-          row={rows.flash}
-          end={flashEnd}
-          running={isTop}
-          cardWidth={flashCardWidth(windowSize.width)}
-        />
+        <DrawnLater>
+          <FlashSaleCard
+            row={rows.flash}
+            end={flashEnd}
+            running={isTop}
+            cardWidth={flashCardWidth(windowSize.width)}
+          />
+        </DrawnLater>
         {rowsAfterFlash.map(strip)}
-        <TrustStrip />
-        <Box sx={{ height: 100 }} />
+        <DrawnLater>
+          <TrustStrip />
+          <Box sx={{ height: 100 }} />
+        </DrawnLater>
       </Box>
     </PullToRefresh>
   );
