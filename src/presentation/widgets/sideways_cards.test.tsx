@@ -4,6 +4,7 @@ import { WishlistProvider } from '../../providers/wishlist_provider';
 import { WishlistScope } from '../../providers/wishlist_scope';
 import { renderScreen } from '../screens/screen_test_harness';
 import { productOf } from './catalogue_test_support';
+import { inOwnTask } from '../../core/utils/own_task';
 import { SidewaysCards } from './sideways_cards';
 import { sidewaysRange } from './use_sideways_window';
 
@@ -29,6 +30,19 @@ function renderStrip(count: number) {
   return screen.getByRole('list');
 }
 
+/** Waits for the list's next task of building, and for what it draws. */
+async function nextTask(): Promise<void> {
+  await new Promise<void>((resolve) => inOwnTask(resolve));
+  act(() => {});
+}
+
+/** Lets the list build the rest of its cards, a few per task. */
+async function built(list: HTMLElement): Promise<void> {
+  for (let cards = -1; layout(list).cards.length !== cards; await nextTask()) {
+    cards = layout(list).cards.length;
+  }
+}
+
 /** What the list lays out along its length: its blanks' widths and its cards' places. */
 function layout(list: HTMLElement) {
   const parts = [...list.children] as HTMLElement[];
@@ -46,8 +60,9 @@ function scrollTo(list: HTMLElement, left: number) {
 }
 
 describe('a sideways list of cards builds only what is near the view', () => {
-  it('keeps all 10,000 products reachable: scrolling to the end builds the last card', () => {
+  it('keeps all 10,000 products reachable: scrolling to the end builds the last card', async () => {
     const list = renderStrip(10_000);
+    await built(list);
     const whole = 10_000 * cardWidth + 9_999 * gap;
 
     const start = layout(list);
@@ -73,8 +88,27 @@ describe('a sideways list of cards builds only what is near the view', () => {
     expect(middle.length).toBe(whole);
   });
 
-  it('builds every card of a short list', () => {
-    expect(layout(renderStrip(3)).places).toEqual([1, 2, 3]);
+  it('builds every card of a short list', async () => {
+    const list = renderStrip(3);
+    await built(list);
+    expect(layout(list).places).toEqual([1, 2, 3]);
+  });
+
+  it('builds a few cards per task, each where the whole list puts it, until the view is full', async () => {
+    const list = renderStrip(100);
+    const whole = 100 * cardWidth + 99 * gap;
+    const steps = [layout(list)];
+    for (let i = 0; i < 10; i++) {
+      await nextTask();
+      steps.push(layout(list));
+    }
+    const counts = steps.map((step) => step.cards.length);
+    // The window's width (1,024 in the tests) and half of it ahead: twelve cards of 160.
+    expect(counts).toEqual([2, 4, 6, 8, 10, 12, 12, 12, 12, 12, 12]);
+    for (const step of steps) {
+      expect(step.places).toEqual(Array.from({ length: step.cards.length }, (_, i) => i + 1));
+      expect(step.length).toBe(whole);
+    }
   });
 
   it.each([
@@ -157,7 +191,7 @@ describe('a list measured when the browser has laid it out', () => {
     reports = [];
   });
 
-  it('reads no size while it is built, and builds the cards for its width once told it', () => {
+  it('reads no size while it is built, and builds the cards for its width once told it', async () => {
     // Reading a size while the page is being built would make the browser lay it out then.
     const reads = vi.fn();
     const readable = (name: 'clientWidth' | 'scrollLeft', value: number) =>
@@ -168,12 +202,14 @@ describe('a list measured when the browser has laid it out', () => {
     readable('clientWidth', 1600);
     readable('scrollLeft', 0);
     const list = renderStrip(100);
+    await built(list);
     expect(reads).not.toHaveBeenCalled();
     // Until then the window's (narrower) width stands in.
     const before = layout(list).cards.length;
 
     act(() => reports.forEach((report) => report()));
     expect(reads).toHaveBeenCalled();
+    await built(list);
     // The view and half a view more: 1600 px of cards and 800 beyond them.
     const step = cardWidth + gap;
     expect(layout(list).places.at(-1)).toBe(Math.ceil(1600 / step) + Math.ceil(800 / step) + 1);

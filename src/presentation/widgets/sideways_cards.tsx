@@ -1,9 +1,28 @@
+import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { inOwnTask } from '../../core/utils/own_task';
 import type { Product } from '../../data/models/product';
 import { ProductCard } from './product_card';
 import { useShownOnce } from './use_shown_once';
 import { useSidewaysWindow } from './use_sideways_window';
+
+/** How many cards one task builds: a card takes several milliseconds on a slow phone. */
+const cardsPerTask = 2;
+
+/**
+ * How many of the `wanted` cards may be built now once `shown`: a few at first, a few more in
+ * each following task, so the browser can paint and answer a tap between them; all of them from
+ * the moment they were once all built (a scroll then builds what it brings into view at once).
+ */
+function useCardsBuilt(shown: boolean, wanted: number): number {
+  const [built, setBuilt] = useState(cardsPerTask);
+  useLayoutEffect(() => {
+    if (!shown || built >= wanted) return;
+    return inOwnTask(() => setBuilt((n) => n + cardsPerTask));
+  }, [shown, built, wanted]);
+  return built >= wanted && shown ? Infinity : built;
+}
 
 export interface SidewaysCardsProps {
   products: readonly Product[];
@@ -28,8 +47,9 @@ export interface SidewaysCardsProps {
 
 /**
  * A sideways list of product cards, each product of the list reachable by scrolling, of which
- * only the cards in and near the view are built: blank space of the right width stands for
- * the others, so the scroll width is that of the whole list.
+ * only the cards in and near the view are built, a few per task: blank space of the right width
+ * stands for the others, so the scroll width is that of the whole list and a card being built
+ * moves nothing.
  */
 export function SidewaysCards({
   products,
@@ -49,8 +69,9 @@ export function SidewaysCards({
   const { ref, onScroll } = around;
   // Far below the fold or in a hidden tab, such a list is all blank until it nears the view.
   const shown = useShownOnce(ref) || !untilNear;
+  const built = useCardsBuilt(shown, around.last - around.first + 1);
   const first = shown ? around.first : 0;
-  const last = shown ? around.last : -1;
+  const last = shown ? Math.min(around.last, around.first + built - 1) : -1;
   // The list's gap stands between a blank and its neighbouring card, so a blank is one gap short.
   const before = first * step - gap;
   const after = (products.length - 1 - last) * step - gap;
