@@ -83,4 +83,22 @@ describe('root view', () => {
     act(() => holder.toggle());
     expect(drawnThemes.at(-1)).toBe(dark);
   });
+
+  it('draws with the start theme prepared before it, building none of its own', async () => {
+    vi.resetModules();
+    const { AppTheme } = await import('./core/theme/app_theme');
+    const app = await import('./kivo_shop_app');
+    const scope = await import('./providers/theme_scope');
+    const built = vi.spyOn(AppTheme, 'light');
+
+    app.prepareStartTheme();
+    expect(built).toHaveBeenCalledTimes(1);
+    render(
+      <scope.ThemeScope>
+        <app.KivoShopApp />
+      </scope.ThemeScope>,
+    );
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(drawnThemes.at(-1)).toBe(built.mock.results[0]?.value);
+  });
 });

@@ -10,7 +10,7 @@ import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
 import { SnackHost } from './core/utils/snack';
 import { useWindowSize } from './core/utils/window_size';
 import { useThemeHolder } from './providers/theme_scope';
-import type { ThemeMode } from './providers/theme_provider';
+import { startThemeMode, type ThemeMode } from './providers/theme_provider';
 import { shopName } from './core/router/page_title';
 
 export const themeChangeMs = 200;
@@ -32,6 +32,11 @@ const themes: Partial<Record<ThemeMode, Theme>> = {};
 
 function themeOf(mode: ThemeMode): Theme {
   return (themes[mode] ??= mode === 'dark' ? AppTheme.dark() : AppTheme.light());
+}
+
+/** Builds the theme that every run starts in, so that the first draw finds it made. */
+export function prepareStartTheme(): void {
+  themeOf(startThemeMode);
 }
 
 export function KivoShopApp() {
