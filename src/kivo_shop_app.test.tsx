@@ -84,21 +84,28 @@ describe('root view', () => {
     expect(drawnThemes.at(-1)).toBe(dark);
   });
 
-  it('draws with the start theme prepared before it, building none of its own', async () => {
+  it('draws with the start theme and the router made before it, making neither itself', async () => {
     vi.resetModules();
     const { AppTheme } = await import('./core/theme/app_theme');
+    const { Navigation } = await import('./core/router/navigation');
     const app = await import('./kivo_shop_app');
     const scope = await import('./providers/theme_scope');
-    const built = vi.spyOn(AppTheme, 'light');
+    const themesBuilt = vi.spyOn(AppTheme, 'light');
+    // The router is made once in a run, and attached to the navigator as it is made.
+    const routersMade = vi.spyOn(Navigation, 'attach');
 
-    app.prepareStartTheme();
-    expect(built).toHaveBeenCalledTimes(1);
+    app.prepareFirstDraw();
+    expect(themesBuilt).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(routersMade).toHaveBeenCalledTimes(1));
+    expect(themesBuilt).toHaveBeenCalledTimes(1);
+
     render(
       <scope.ThemeScope>
         <app.KivoShopApp />
       </scope.ThemeScope>,
     );
-    expect(built).toHaveBeenCalledTimes(1);
-    expect(drawnThemes.at(-1)).toBe(built.mock.results[0]?.value);
+    expect(themesBuilt).toHaveBeenCalledTimes(1);
+    expect(routersMade).toHaveBeenCalledTimes(1);
+    expect(drawnThemes.at(-1)).toBe(themesBuilt.mock.results[0]?.value);
   });
 });

@@ -9,6 +9,7 @@ import { StyleCacheScope } from './core/theme/style_cache';
 import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
 import { SnackHost } from './core/utils/snack';
 import { useWindowSize } from './core/utils/window_size';
+import { inOwnTask } from './core/utils/own_task';
 import { useThemeHolder } from './providers/theme_scope';
 import { startThemeMode, type ThemeMode } from './providers/theme_provider';
 import { shopName } from './core/router/page_title';
@@ -34,9 +35,14 @@ function themeOf(mode: ThemeMode): Theme {
   return (themes[mode] ??= mode === 'dark' ? AppTheme.dark() : AppTheme.light());
 }
 
-/** Builds the theme that every run starts in, so that the first draw finds it made. */
-export function prepareStartTheme(): void {
-  themeOf(startThemeMode);
+/**
+ * Makes, each in a task of its own, what the first draw would otherwise make inside its own long
+ * task: the theme every run starts in, and the router (made on first use either way; a navigation
+ * during start-up may have made it already).
+ */
+export function prepareFirstDraw(): void {
+  inOwnTask(() => themeOf(startThemeMode));
+  inOwnTask(() => void AppRouter.router);
 }
 
 export function KivoShopApp() {

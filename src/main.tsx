@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { KivoShopApp, prepareStartTheme } from './kivo_shop_app';
+import { KivoShopApp, prepareFirstDraw } from './kivo_shop_app';
 import { SessionManager } from './data/api/session_manager';
 import { applyTextScale } from './core/utils/text_scale';
 import { ThemeScope } from './providers/theme_scope';
@@ -16,7 +16,6 @@ import { WishlistScope } from './providers/wishlist_scope';
 import { createSharedHolders } from './startup_holders';
 import { keepCartInStep } from './providers/cart_tab_sync';
 import { preloadStartScreen } from './core/router/start_screen_code';
-import { inOwnTask } from './core/utils/own_task';
 import { addManifestLinkAfterFirstFrame } from './platform/manifest_link';
 
 export async function main(): Promise<void> {
@@ -33,8 +32,8 @@ export async function main(): Promise<void> {
   }
   // The first screen's code downloads while the loads below are awaited, not after them.
   void preloadStartScreen(window.location.pathname, window.location.search);
-  // So is the first theme built, in a task of its own, instead of inside the first draw.
-  inOwnTask(prepareStartTheme);
+  // So are the first theme and the router made meanwhile, rather than inside the first draw.
+  prepareFirstDraw();
 
   // 4. Catalogue and settings loads, awaited together for at most 4 seconds. Neither fails;
   // a slow one goes on in the background and fills its lists or cache when it finishes.
