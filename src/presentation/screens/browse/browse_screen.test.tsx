@@ -121,29 +121,31 @@ describe('the fetch', () => {
 });
 
 describe('the first draw', () => {
-  it('holds the bar and the tabs; its buttons, the list, then each card follow', async () => {
+  it('holds the bar and the first tab; the buttons, the other tabs, the list, then each card follow', async () => {
     // What the page holds after each draw, told apart by the mutations each one makes.
     const states: string[] = [];
     const watcher = new MutationObserver(() => {
+      const tabs = screen.queryAllByRole('tab').length;
       const parts = [
-        screen.queryByRole('tab', { name: 'All' }) && 'tabs',
+        tabs > 0 && (tabs === 1 ? 'first tab' : 'tabs'),
         screen.queryByRole('button', { name: 'Search products' }) && 'buttons',
         screen.queryByRole('list', { name: 'Products' }) && 'list',
       ];
-      const state = `${parts.filter(Boolean).join('+')} ${shownNames().length}`;
+      const state = `${parts.filter(Boolean).join(' + ')}: ${shownNames().length}`;
       if (state !== states.at(-1)) states.push(state);
     });
     watcher.observe(document.body, { childList: true, subtree: true });
     renderCatalogueScreen(<BrowseScreen featuredOnly={false} />);
     await everythingDrawn();
     watcher.disconnect();
-    expect(states.filter((state) => state.startsWith('tabs'))).toEqual([
-      'tabs 0',
-      'tabs+buttons 0',
-      'tabs+buttons+list 0',
-      'tabs+buttons+list 1',
-      'tabs+buttons+list 2',
-      'tabs+buttons+list 3',
+    expect(states.filter((state) => state.includes('tab'))).toEqual([
+      'first tab: 0',
+      'first tab + buttons: 0',
+      'tabs + buttons: 0',
+      'tabs + buttons + list: 0',
+      'tabs + buttons + list: 1',
+      'tabs + buttons + list: 2',
+      'tabs + buttons + list: 3',
     ]);
     expect(shownNames()).toEqual(['Pod Stand', 'Air Pods', 'Desk Lamp']);
   });
