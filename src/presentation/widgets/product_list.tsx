@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { Product } from '../../data/models/product';
 import { Entrance } from './entrance';
@@ -18,6 +19,39 @@ interface ProductListProps {
   label?: string;
 }
 
+const listSx = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '12px',
+} as const;
+
+// A row draws again only when its own inputs change, so a new batch leaves the rows already
+// there alone.
+const ListRow = memo(function ListRow({
+  product,
+  index,
+  showReviewCount,
+}: {
+  product: Product;
+  index: number;
+  showReviewCount?: boolean;
+}) {
+  return (
+    <Box component="li">
+      <Entrance
+        riseFraction={riseFraction}
+        durationMs={400}
+        delayMs={Math.min(index, staggeredRows) * staggerMs}
+      >
+        <ProductListTile product={product} showReviewCount={showReviewCount} />
+      </Entrance>
+    </Box>
+  );
+});
+
 /**
  * Products as rows 12 apart, each sliding up into place as it fades in; built in batches as
  * they scroll into view.
@@ -26,28 +60,14 @@ export function ProductList({ products, showReviewCount, label = 'Products' }: P
   const rows = useRowsInView(products.length, useScreenful(rowHeight));
   return (
     <>
-      <Box
-        component="ul"
-        aria-label={label}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
+      <Box component="ul" aria-label={label} sx={listSx}>
         {products.slice(0, rows.limit).map((product, index) => (
-          <Box component="li" key={product.id}>
-            <Entrance
-              riseFraction={riseFraction}
-              durationMs={400}
-              delayMs={Math.min(index, staggeredRows) * staggerMs}
-            >
-              <ProductListTile product={product} showReviewCount={showReviewCount} />
-            </Entrance>
-          </Box>
+          <ListRow
+            key={product.id}
+            product={product}
+            index={index}
+            showReviewCount={showReviewCount}
+          />
         ))}
       </Box>
       {rows.sentinel}
