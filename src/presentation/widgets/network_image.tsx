@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { fixedClasses } from '../../core/theme/fixed_classes';
 
 export interface NetworkImageProps {
   /** The picture's address; an empty one shows `fallback` at once. */
@@ -13,6 +14,11 @@ export interface NetworkImageProps {
   fallback: ReactNode;
   sx?: SxProps<Theme>;
   /**
+   * A class for the picture's box instead of `sx`, for a widget drawn many times (a card); it
+   * sizes the box and leaves its position and overflow alone.
+   */
+  className?: string;
+  /**
    * How soon the picture is fetched: `lazy` (the default) waits until it comes near the view,
    * `eager` fetches it at once (a picture of the first view), `first` fetches it before the
    * page's other pictures (the first view's largest).
@@ -22,6 +28,19 @@ export interface NetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+// Pictures are drawn in every card of every list, so their parts are plain elements with
+// classes made once. No two classes of one element set the same property.
+const useImageClasses = fixedClasses(() => ({
+  frame: { position: 'relative', overflow: 'hidden' },
+  placeholder: { position: 'absolute', inset: 0 },
+  picture: { display: 'block', width: '100%', height: '100%', userSelect: 'none' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  raised: { position: 'relative' },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
+}));
+
 function LoadedImage({
   src,
   alt = '',
@@ -30,6 +49,7 @@ function LoadedImage({
   fallback,
   fetchWhen = 'lazy',
 }: NetworkImageProps) {
+  const classes = useImageClasses();
   const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
   // The first view's largest picture lies over its placeholder and shows the moment the browser
   // has drawn it, without waiting for the page to note that it has loaded (a busy page may take
@@ -39,10 +59,15 @@ function LoadedImage({
   return (
     <>
       {state === 'loading' ? (
-        <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>
+        <div className={classes.placeholder}>{placeholder ?? fallback}</div>
       ) : null}
-      <Box
-        component="img"
+      <img
+        className={
+          `${classes.picture} ${classes[fit]} ` +
+          (showsAtOnce
+            ? `${classes.raised} ${classes.shown}`
+            : classes[state === 'loaded' ? 'shown' : 'hidden'])
+        }
         src={src}
         alt={alt}
         draggable={false}
@@ -53,15 +78,6 @@ function LoadedImage({
         // The browser's own cache keeps a picture once it has been fetched.
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          position: showsAtOnce ? 'relative' : undefined,
-          opacity: state === 'loaded' || showsAtOnce ? 1 : 0,
-          userSelect: 'none',
-        }}
       />
     </>
   );
@@ -69,15 +85,22 @@ function LoadedImage({
 
 /** A picture from the network that fills its box, with a placeholder and a failure view. */
 export function NetworkImage(props: NetworkImageProps) {
+  const classes = useImageClasses();
+  // A new address starts a new load with its own state.
+  const image = <LoadedImage key={props.src} {...props} />;
+  if (props.sx === undefined) {
+    const className = props.className ? `${classes.frame} ${props.className}` : classes.frame;
+    return <div className={className}>{image}</div>;
+  }
   return (
     <Box
+      className={props.className}
       sx={[
         { position: 'relative', overflow: 'hidden' },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >
-      {/* A new address starts a new load with its own state. */}
-      <LoadedImage key={props.src} {...props} />
+      {image}
     </Box>
   );
 }
