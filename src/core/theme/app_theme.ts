@@ -142,7 +142,8 @@ function focusRing(offset: number) {
   return { outline: `2px solid ${AppColors.primary}`, outlineOffset: offset };
 }
 
-const focusRingOutside = focusRing(2);
+/** The ring of a focusable element that has room around it. */
+export const focusRingOutside = focusRing(2);
 // Tabs and the bottom bar sit in boxes that clip what lies outside them: their ring goes inside.
 const focusRingInside = focusRing(-2);
 const keyboardFocus = '&.Mui-focusVisible, &:focus-visible';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../../core/router/navigation';
 import { Product, type ProductFields } from '../../data/models/product';
 import { WishlistProvider } from '../../providers/wishlist_provider';
@@ -81,6 +81,42 @@ describe('ProductCard', () => {
     renderCard(product({ id: 'p 9' }));
     fireEvent.click(screen.getByText('Yoga Mat'));
     expect(sent.pushed).toEqual(['/product/p 9']);
+  });
+
+  it('opens the product page with Enter, and with Space once let go, but not for keys on the heart', () => {
+    const sent = recordNavigation();
+    renderCard(product({ id: 'p 9' }));
+    const card = screen.getByRole('link');
+    const heart = screen.getByRole('button', { name: 'Wishlist' });
+
+    // Space does not scroll the page, and opens nothing until it is let go.
+    expect(fireEvent.keyDown(card, { key: ' ' })).toBe(false);
+    expect(sent.pushed).toEqual([]);
+    fireEvent.keyUp(card, { key: ' ' });
+    expect(sent.pushed).toEqual(['/product/p 9']);
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(sent.pushed).toHaveLength(2);
+
+    fireEvent.keyDown(heart, { key: 'Enter' });
+    fireEvent.keyDown(heart, { key: ' ' });
+    fireEvent.keyUp(heart, { key: ' ' });
+    expect(sent.pushed).toHaveLength(2);
+  });
+
+  it('shows a press on the card, and a press on the heart on the heart alone', async () => {
+    renderCard(product());
+    const card = screen.getByRole('link');
+    const heart = screen.getByRole('button', { name: 'Wishlist' });
+    const rippleOf = (element: HTMLElement) =>
+      element.querySelector(':scope > .MuiTouchRipple-root .MuiTouchRipple-rippleVisible');
+
+    fireEvent.mouseDown(heart);
+    await waitFor(() => expect(rippleOf(heart)).not.toBeNull());
+    expect(rippleOf(card)).toBeNull();
+    fireEvent.mouseUp(heart);
+
+    fireEvent.mouseDown(card);
+    await waitFor(() => expect(rippleOf(card)).not.toBeNull());
   });
 
   it('toggles the wishlist once while busy, lets taps through to the card, then frees the heart', async () => {

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
@@ -11,6 +8,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Navigation } from '../../core/router/navigation';
 import { AppColors, alpha } from '../../core/theme/app_colors';
 import { rem } from '../../core/theme/app_text_styles';
+import { fixedClasses } from '../../core/theme/fixed_classes';
 import { rupeesWhole } from '../../core/utils/money';
 import { ratingText } from '../../core/utils/rating_text';
 import type { Product } from '../../data/models/product';
@@ -18,13 +16,115 @@ import { useWishlist } from '../../providers/wishlist_scope';
 import { DiscountBadge } from './discount_badge';
 import { NetworkImage, type NetworkImageProps } from './network_image';
 import { PhotoFailureBox } from './photo_failure_box';
+import {
+  activateOnKeyDown,
+  activateOnKeyUp,
+  pressableStyles,
+  usePressRipple,
+} from './plain_pressable';
 import { openWithSharedPhoto, sharedPhotoTag } from './shared_photo';
 
 const radius = 14;
 
+// A card is drawn many times on every first view (each strip of Home, the catalogue grid, the
+// similar products of a product page), so its parts are plain elements with classes made once
+// per light or dark mode, rather than the toolkit's boxes, texts and button base.
+const useCardClasses = fixedClasses((theme: Theme) => {
+  const dark = theme.palette.mode === 'dark';
+  const cardColor = dark ? AppColors.darkSurface : AppColors.white;
+  const { labelSmall, bodyMedium } = theme.typography;
+  // The text styles as the toolkit's text element draws them: no margin, the style's font.
+  const label = { margin: 0, ...labelSmall };
+  const body = { margin: 0, ...bodyMedium };
+  return {
+    card: {
+      ...pressableStyles,
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+      textAlign: 'start',
+      overflow: 'hidden',
+      borderRadius: `${radius}px`,
+      backgroundColor: cardColor,
+      border: dark ? 'none' : `1px solid ${alpha(AppColors.primary, 0.06)}`,
+      boxShadow: `0 4px 10px ${dark ? alpha(AppColors.black, 0.25) : alpha(AppColors.primary, 0.07)}`,
+    },
+    photo: {
+      position: 'relative',
+      flex: 1,
+      minHeight: 0,
+      borderRadius: `${radius}px ${radius}px 0 0`,
+      overflow: 'hidden',
+    },
+    picture: { width: '100%', height: '100%' },
+    discount: { position: 'absolute', top: 10, left: 10 },
+    flash: {
+      position: 'absolute',
+      left: 10,
+      bottom: 10,
+      display: 'flex',
+      alignItems: 'center',
+      gap: '2px',
+      padding: '3px 6px',
+      borderRadius: '6px',
+      backgroundColor: alpha(AppColors.black, 0.7),
+    },
+    flashText: { color: AppColors.white, fontSize: rem(9), fontWeight: 700 },
+    heart: {
+      ...pressableStyles,
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      zIndex: 1,
+      padding: '7px',
+      borderRadius: '50%',
+      backgroundColor: alpha(cardColor, 0.9),
+    },
+    texts: { padding: '9px', display: 'flex', flexDirection: 'column' },
+    brand: {
+      ...label,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      color: theme.palette.primary.main,
+      display: 'block',
+      fontWeight: 600,
+    },
+    name: {
+      ...body,
+      marginTop: '2px',
+      fontSize: rem(12.5),
+      lineHeight: 1.25,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    ratingRow: { marginTop: '5px', display: 'flex', alignItems: 'center', gap: '3px' },
+    rating: { ...label, color: theme.palette.text.primary, fontWeight: 600 },
+    muted: label,
+    priceRow: { marginTop: '4px', display: 'flex', alignItems: 'flex-end', gap: '6px' },
+    price: { ...body, fontSize: rem(14.5), fontWeight: 700 },
+    listPrice: { ...label, textDecoration: 'line-through' },
+  };
+});
+
+const savedHeartSx = { fontSize: 18, color: AppColors.error };
+const heartSx = { fontSize: 18, color: 'action.active' };
+const flashIconSx = { fontSize: 12, color: AppColors.warning };
+const starSx = { fontSize: 14, color: AppColors.warning };
+const photoPlaceholder = (
+  <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" />
+);
+const photoFailure = <PhotoFailureBox />;
+
 function WishlistHeart({ product }: { product: Product }) {
   const wishlist = useWishlist();
-  const theme = useTheme();
+  const classes = useCardClasses();
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -33,9 +133,13 @@ function WishlistHeart({ product }: { product: Product }) {
       shown.current = false;
     };
   }, []);
+  // Presses on the heart are its own, not the card's.
+  const press = usePressRipple({
+    disabled: busy,
+    onPressStart: (event) => event.stopPropagation(),
+  });
 
   const saved = wishlist.contains(product.id);
-  const cardColor = theme.palette.mode === 'dark' ? AppColors.darkSurface : AppColors.white;
 
   const toggle = async (event: MouseEvent) => {
     event.stopPropagation();
@@ -49,56 +153,30 @@ function WishlistHeart({ product }: { product: Product }) {
   };
 
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={classes.heart}
       aria-label="Wishlist"
       aria-pressed={saved}
+      // A busy heart lets taps through to the card below it, which opens the product.
       disabled={busy}
+      tabIndex={busy ? -1 : 0}
       onClick={(event) => void toggle(event)}
-      // Presses on the heart are its own, not the card's.
-      onMouseDown={(event) => event.stopPropagation()}
-      onTouchStart={(event) => event.stopPropagation()}
-      sx={{
-        position: 'absolute',
-        top: 8,
-        right: 8,
-        zIndex: 1,
-        p: '7px',
-        borderRadius: '50%',
-        bgcolor: alpha(cardColor, 0.9),
-        // A busy heart lets taps through to the card below it, which opens the product.
-        '&.Mui-disabled': { pointerEvents: 'none' },
-      }}
+      {...press.handlers}
     >
-      {saved ? (
-        <FavoriteRounded sx={{ fontSize: 18, color: AppColors.error }} />
-      ) : (
-        <FavoriteBorderRounded sx={{ fontSize: 18, color: 'action.active' }} />
-      )}
-    </ButtonBase>
+      {saved ? <FavoriteRounded sx={savedHeartSx} /> : <FavoriteBorderRounded sx={heartSx} />}
+      {press.ripple}
+    </button>
   );
 }
 
 function FlashBadge() {
+  const classes = useCardClasses();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        left: 10,
-        bottom: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '2px',
-        px: '6px',
-        py: '3px',
-        borderRadius: '6px',
-        bgcolor: alpha(AppColors.black, 0.7),
-      }}
-    >
-      <FlashOnRounded sx={{ fontSize: 12, color: AppColors.warning }} />
-      <Box component="span" sx={{ color: AppColors.white, fontSize: rem(9), fontWeight: 700 }}>
-        FLASH
-      </Box>
-    </Box>
+    <div className={classes.flash}>
+      <FlashOnRounded sx={flashIconSx} />
+      <span className={classes.flashText}>FLASH</span>
+    </div>
   );
 }
 
@@ -111,10 +189,10 @@ export function ProductCard({
   /** When the photo is fetched; lazily unless the card is in the first view. */
   photoFetch?: NetworkImageProps['fetchWhen'];
 }) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
+  const classes = useCardClasses();
   const photo = useRef<HTMLDivElement>(null);
   const tag = sharedPhotoTag(product.id);
+  const press = usePressRipple();
 
   const open = () => {
     // The id goes into the address as it is; the router encodes what the address bar needs.
@@ -122,93 +200,46 @@ export function ProductCard({
   };
 
   return (
-    <ButtonBase
-      component="div"
+    <div
+      className={classes.card}
       role="link"
+      tabIndex={0}
       onClick={open}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        overflow: 'hidden',
-        borderRadius: `${radius}px`,
-        bgcolor: dark ? AppColors.darkSurface : AppColors.white,
-        border: dark ? 'none' : `1px solid ${alpha(AppColors.primary, 0.06)}`,
-        boxShadow: `0 4px 10px ${dark ? alpha(AppColors.black, 0.25) : alpha(AppColors.primary, 0.07)}`,
-      }}
+      onKeyDown={(event) => activateOnKeyDown(event, open)}
+      onKeyUp={(event) => activateOnKeyUp(event, open)}
+      {...press.handlers}
     >
-      <Box
-        ref={photo}
-        data-shared-tag={tag}
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          borderRadius: `${radius}px ${radius}px 0 0`,
-          overflow: 'hidden',
-        }}
-      >
+      <div ref={photo} className={classes.photo} data-shared-tag={tag}>
         <NetworkImage
           src={product.primaryImage}
           alt={product.name}
           fetchWhen={photoFetch}
-          placeholder={
-            <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" />
-          }
-          fallback={<PhotoFailureBox />}
-          sx={{ width: '100%', height: '100%' }}
+          placeholder={photoPlaceholder}
+          fallback={photoFailure}
+          className={classes.picture}
         />
-        <Box sx={{ position: 'absolute', top: 10, left: 10 }}>
+        <div className={classes.discount}>
           <DiscountBadge product={product} />
-        </Box>
+        </div>
         {product.isFlashSale ? <FlashBadge /> : null}
-      </Box>
+      </div>
       <WishlistHeart product={product} />
-      <Box sx={{ p: '9px', display: 'flex', flexDirection: 'column' }}>
-        <Typography
-          variant="labelSmall"
-          noWrap
-          sx={{ display: 'block', color: 'primary.main', fontWeight: 600 }}
-        >
-          {product.brand}
-        </Typography>
-        <Typography
-          component="span"
-          sx={{
-            mt: '2px',
-            fontSize: rem(12.5),
-            lineHeight: 1.25,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {product.name}
-        </Typography>
-        <Box sx={{ mt: '5px', display: 'flex', alignItems: 'center', gap: '3px' }}>
-          <StarRounded sx={{ fontSize: 14, color: AppColors.warning }} />
-          <Typography variant="labelSmall" sx={{ color: 'text.primary', fontWeight: 600 }}>
-            {ratingText(product.rating)}
-          </Typography>
-          <Typography variant="labelSmall">({product.reviewCount})</Typography>
-        </Box>
-        <Box sx={{ mt: '4px', display: 'flex', alignItems: 'flex-end', gap: '6px' }}>
-          <Typography component="span" sx={{ fontSize: rem(14.5), fontWeight: 700 }}>
-            {rupeesWhole(product.price)}
-          </Typography>
+      <div className={classes.texts}>
+        <span className={classes.brand}>{product.brand}</span>
+        <span className={classes.name}>{product.name}</span>
+        <div className={classes.ratingRow}>
+          <StarRounded sx={starSx} />
+          <span className={classes.rating}>{ratingText(product.rating)}</span>
+          <span className={classes.muted}>({product.reviewCount})</span>
+        </div>
+        <div className={classes.priceRow}>
+          <span className={classes.price}>{rupeesWhole(product.price)}</span>
           {product.hasDiscount && product.originalPrice !== null ? (
-            <Typography variant="labelSmall" sx={{ textDecoration: 'line-through' }}>
-              {rupeesWhole(product.originalPrice)}
-            </Typography>
+            <span className={classes.listPrice}>{rupeesWhole(product.originalPrice)}</span>
           ) : null}
-        </Box>
-      </Box>
-    </ButtonBase>
+        </div>
+      </div>
+      {press.ripple}
+    </div>
   );
 }
