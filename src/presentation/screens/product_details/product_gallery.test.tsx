@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Product } from '../../../data/models/product';
 import { renderScreen } from '../screen_test_harness';
 import { ProductGallery } from './product_gallery';
@@ -98,17 +98,22 @@ describe('the gallery auto-advance', () => {
 });
 
 describe('the gallery photos', () => {
-  it('fetch the first photo before all else and the others only as they come near', () => {
+  it('fetch and draw the first photo before all else, the others only after it', async () => {
+    vi.useRealTimers();
     const { container } = renderScreen(<ProductGallery product={product(3, false)} active />);
-    const photos = [...container.querySelectorAll('img')].map((img) => [
-      img.getAttribute('src'),
-      img.getAttribute('loading'),
-      img.getAttribute('fetchpriority'),
-    ]);
-    expect(photos).toEqual([
-      ['https://x.in/0.jpg', 'eager', 'high'],
-      ['https://x.in/1.jpg', 'lazy', null],
-      ['https://x.in/2.jpg', 'lazy', null],
-    ]);
+    const photos = () =>
+      [...container.querySelectorAll('img')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ]);
+    expect(photos()).toEqual([['https://x.in/0.jpg', 'eager', 'high']]);
+    await waitFor(() =>
+      expect(photos()).toEqual([
+        ['https://x.in/0.jpg', 'eager', 'high'],
+        ['https://x.in/1.jpg', 'lazy', null],
+        ['https://x.in/2.jpg', 'lazy', null],
+      ]),
+    );
   });
 });

@@ -6,6 +6,7 @@ import {
   ProductVideoPlayer,
   type ProductVideoPlayerState,
 } from '../../widgets/product_video_player';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { sharedPhotoTag, viewTransitionNameOf } from '../../widgets/shared_photo';
 import { easeInOut, easeOutCubic } from '../../../core/theme/curves';
 import { usePager } from './gallery_pager';
@@ -25,6 +26,7 @@ interface ProductGalleryProps {
 }
 
 const dotSize = 8;
+const pageSx = { flex: '0 0 100%', height: '100%' } as const;
 
 function Dots({ count, position }: { count: number; position: number }) {
   return (
@@ -133,9 +135,16 @@ export function ProductGallery({ product, active, ref }: ProductGalleryProps) {
     >
       <Box sx={{ display: 'flex', height: '100%', transform: `translateX(${-position * 100}%)` }}>
         {images.map((image, i) => (
-          <Box key={`${i}:${image}`} sx={{ flex: '0 0 100%', height: '100%' }}>
-            {/* The first photo is the page's largest picture: it is fetched before all else. */}
-            <ZoomableImage src={image} alt={product.name} fetchWhen={i === 0 ? 'first' : 'lazy'} />
+          <Box key={`${i}:${image}`} sx={pageSx}>
+            {/* The first photo is the page's largest picture: it is fetched and drawn before all
+                else; the others, out of view, are each drawn in a task of their own. */}
+            {i === 0 ? (
+              <ZoomableImage src={image} alt={product.name} fetchWhen="first" />
+            ) : (
+              <DrawnLater>
+                <ZoomableImage src={image} alt={product.name} fetchWhen="lazy" />
+              </DrawnLater>
+            )}
           </Box>
         ))}
         {hasVideo ? (

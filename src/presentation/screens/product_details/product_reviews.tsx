@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
@@ -102,47 +103,44 @@ export function useProductReviews(productId: string) {
 // a task of its own when the answer arrives, so that a page of reviews never blocks for long.
 const Card = memo(ReviewCard);
 
+const histogramSx = {
+  p: 1.75,
+  borderRadius: '14px',
+  border: 1,
+  borderColor: 'divider',
+  bgcolor: (theme: Theme) =>
+    theme.palette.mode === 'dark' ? AppColors.darkSurface : AppColors.white,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 0.75,
+} as const;
+const barRowSx = { display: 'flex', alignItems: 'center', gap: 1 } as const;
+const starsLabelSx = { width: 28 } as const;
+const trackSx = {
+  flex: 1,
+  height: 6,
+  borderRadius: 3,
+  overflow: 'hidden',
+  bgcolor: alpha(AppColors.warning, 0.15),
+} as const;
+const fillSx = { height: '100%', borderRadius: 3, bgcolor: AppColors.warning } as const;
+const countSx = { minWidth: 24, textAlign: 'right' } as const;
+
 const Histogram = memo(function Histogram({ summary }: { summary: JsonMap | null }) {
   const rows = histogramRows(summary);
   if (rows.length === 0) return null;
   return (
-    <Box
-      aria-label="Rating histogram"
-      sx={{
-        p: 1.75,
-        borderRadius: '14px',
-        border: 1,
-        borderColor: 'divider',
-        bgcolor: (theme) =>
-          theme.palette.mode === 'dark' ? AppColors.darkSurface : AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.75,
-      }}
-    >
+    <Box aria-label="Rating histogram" sx={histogramSx}>
       {rows.map((row) => (
-        <Box key={row.stars} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="labelMedium" sx={{ width: 28 }}>{`${row.stars}★`}</Typography>
-          <Box
-            sx={{
-              flex: 1,
-              height: 6,
-              borderRadius: 3,
-              overflow: 'hidden',
-              bgcolor: alpha(AppColors.warning, 0.15),
-            }}
-          >
+        <Box key={row.stars} sx={barRowSx}>
+          <Typography variant="labelMedium" sx={starsLabelSx}>{`${row.stars}★`}</Typography>
+          <Box sx={trackSx}>
             <Box
               data-testid={`histogram-bar-${row.stars}`}
-              sx={{
-                width: `${row.fill * 100}%`,
-                height: '100%',
-                borderRadius: 3,
-                bgcolor: AppColors.warning,
-              }}
+              sx={{ ...fillSx, width: `${row.fill * 100}%` }}
             />
           </Box>
-          <Typography variant="labelMedium" sx={{ minWidth: 24, textAlign: 'right' }}>
+          <Typography variant="labelMedium" sx={countSx}>
             {row.count}
           </Typography>
         </Box>
@@ -237,7 +235,8 @@ export function ProductReviewsSection({ product, reviews }: ProductReviewsSectio
         </Button>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <DrawnLater>
+        {/* A summary that arrives is drawn in a task of its own, after the section's texts. */}
+        <DrawnLater key={summary === null ? 'none' : 'summary'}>
           <Histogram summary={summary} />
         </DrawnLater>
         {loading ? (
