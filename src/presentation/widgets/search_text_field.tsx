@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { AppColors } from '../../core/theme/app_colors';
@@ -18,9 +18,19 @@ interface SearchTextFieldProps {
   paddingY?: number;
 }
 
+const searchIcon = (
+  <InputAdornment position="start">
+    <SearchRounded sx={{ color: AppColors.textMuted }} />
+  </InputAdornment>
+);
+
+const clearIconSx = { fontSize: 20 } as const;
+
 /**
  * A one-line product search: a search icon at its start, a clear button at its end while it
- * holds any text (blanks too), and every keystroke handed on at once.
+ * holds any text (blanks too), and every keystroke handed on at once. The outlined input stands
+ * alone, without the form-field box around it (it has no label or helper text to place), which
+ * makes it much cheaper to draw.
  */
 export function SearchTextField({
   value,
@@ -31,30 +41,26 @@ export function SearchTextField({
   paddingY = 12,
 }: SearchTextFieldProps) {
   return (
-    <TextField
+    <OutlinedInput
+      fullWidth
       value={value}
       inputRef={focusOnShow ? focusOnMount : undefined}
       placeholder={hint}
       onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': label, enterKeyHint: 'search', type: 'search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchRounded sx={{ color: AppColors.textMuted }} />
-            </InputAdornment>
-          ),
-          endAdornment:
-            value === '' ? null : (
-              <InputAdornment position="end">
-                <IconButton aria-label="Clear" edge="end" onClick={() => onChange('')}>
-                  <CancelRounded sx={{ fontSize: 20 }} />
-                </IconButton>
-              </InputAdornment>
-            ),
-        },
-      }}
+      inputProps={{ 'aria-label': label, enterKeyHint: 'search', type: 'search' }}
+      startAdornment={searchIcon}
+      endAdornment={
+        value === '' ? null : (
+          <InputAdornment position="end">
+            <IconButton aria-label="Clear" edge="end" onClick={() => onChange('')}>
+              <CancelRounded sx={clearIconSx} />
+            </IconButton>
+          </InputAdornment>
+        )
+      }
       sx={{
+        // A block of its own, laid out as a form field's box lays out its input.
+        display: 'flex',
         '& .MuiOutlinedInput-input': { py: `${paddingY}px` },
         // The clear button is ours; the browser's own cancel cross would be a second one.
         '& input::-webkit-search-cancel-button': { display: 'none' },
