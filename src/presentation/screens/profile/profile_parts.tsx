@@ -12,6 +12,70 @@ import { rem } from '../../../core/theme/app_text_styles';
 // The building blocks of the account tab: header figures, quick actions, section cards and
 // their rows.
 
+// The parts' styles, made once rather than at every draw (some in a light and a dark form).
+const statTileSx = {
+  flex: 1,
+  minWidth: 0,
+  flexDirection: 'column',
+  gap: '4px',
+  py: 1.25,
+  borderRadius: '14px',
+  bgcolor: alpha(AppColors.white, 0.15),
+  color: AppColors.white,
+} as const;
+const statIconSx = { fontSize: 20, color: AppColors.white } as const;
+const statValueSx = {
+  fontSize: rem(16),
+  fontWeight: 800,
+  color: AppColors.white,
+  maxWidth: '100%',
+} as const;
+const statLabelSx = { fontSize: rem(11), fontWeight: 500, color: alpha(AppColors.white, 0.85) };
+
+function quickActionSx(surface: string) {
+  return {
+    flex: 1,
+    minWidth: 0,
+    aspectRatio: '0.85',
+    maxHeight: 120,
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 1,
+    borderRadius: '18px',
+    bgcolor: surface,
+    boxShadow: AppColors.softShadow,
+  } as const;
+}
+const quickActionSxByMode = {
+  light: quickActionSx(AppColors.white),
+  dark: quickActionSx(AppColors.darkSurface),
+};
+const quickIconBoxSx = {
+  width: 44,
+  height: 44,
+  borderRadius: '14px',
+  display: 'grid',
+  placeItems: 'center',
+  bgcolor: alpha(AppColors.primary, 0.12),
+} as const;
+const quickIconSx = { fontSize: 22, color: AppColors.primary } as const;
+const quickLabelSx = { maxWidth: '90%' } as const;
+
+function sectionCardSx(surface: string) {
+  return {
+    mt: 2,
+    p: 1,
+    borderRadius: '20px',
+    bgcolor: surface,
+    boxShadow: AppColors.softShadow,
+  } as const;
+}
+const sectionCardSxByMode = {
+  light: sectionCardSx(AppColors.white),
+  dark: sectionCardSx(AppColors.darkSurface),
+};
+const sectionTitleSx = { px: 1.5, pt: 1, pb: 0.5, color: AppColors.textMuted } as const;
+
 /** One figure of the header card: icon, value over label; the whole tile is tappable. */
 export function StatTile({
   label,
@@ -29,29 +93,13 @@ export function StatTile({
       onClick={onTap}
       // In the order the tile shows them, so the name holds what is seen.
       aria-label={`${value} ${label}`}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: '4px',
-        py: 1.25,
-        borderRadius: '14px',
-        bgcolor: alpha(AppColors.white, 0.15),
-        color: AppColors.white,
-      }}
+      sx={statTileSx}
     >
-      <Icon sx={{ fontSize: 20, color: AppColors.white }} />
-      <Typography
-        component="span"
-        noWrap
-        sx={{ fontSize: rem(16), fontWeight: 800, color: AppColors.white, maxWidth: '100%' }}
-      >
+      <Icon sx={statIconSx} />
+      <Typography component="span" noWrap sx={statValueSx}>
         {value}
       </Typography>{' '}
-      <Typography
-        component="span"
-        sx={{ fontSize: rem(11), fontWeight: 500, color: alpha(AppColors.white, 0.85) }}
-      >
+      <Typography component="span" sx={statLabelSx}>
         {label}
       </Typography>
     </ButtonBase>
@@ -68,36 +116,13 @@ export function QuickActionTile({
   label: string;
   onTap: () => void;
 }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const mode = useTheme().palette.mode;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        aspectRatio: '0.85',
-        maxHeight: 120,
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 1,
-        borderRadius: '18px',
-        bgcolor: dark ? AppColors.darkSurface : AppColors.white,
-        boxShadow: AppColors.softShadow,
-      }}
-    >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '14px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(AppColors.primary, 0.12),
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color: AppColors.primary }} />
+    <ButtonBase onClick={onTap} sx={quickActionSxByMode[mode]}>
+      <Box sx={quickIconBoxSx}>
+        <Icon sx={quickIconSx} />
       </Box>
-      <Typography component="span" variant="labelMedium" noWrap sx={{ maxWidth: '90%' }}>
+      <Typography component="span" variant="labelMedium" noWrap sx={quickLabelSx}>
         {label}
       </Typography>
     </ButtonBase>
@@ -106,24 +131,10 @@ export function QuickActionTile({
 
 /** A section card: its title in the small muted label style, then its rows. */
 export function SectionCard({ title, children }: { title: string; children: ReactNode }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const mode = useTheme().palette.mode;
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        mt: 2,
-        p: 1,
-        borderRadius: '20px',
-        bgcolor: dark ? AppColors.darkSurface : AppColors.white,
-        boxShadow: AppColors.softShadow,
-      }}
-    >
-      <Typography
-        component="h2"
-        variant="labelSmall"
-        sx={{ px: 1.5, pt: 1, pb: 0.5, color: AppColors.textMuted }}
-      >
+    <Box component="section" aria-label={title} sx={sectionCardSxByMode[mode]}>
+      <Typography component="h2" variant="labelSmall" sx={sectionTitleSx}>
         {title}
       </Typography>
       {children}
@@ -143,15 +154,18 @@ const rowSx = {
   borderRadius: '14px',
   textAlign: 'left',
 } as const;
+const switchRowSx = { ...rowSx, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } };
+const rowLabelSx = { flex: 1, minWidth: 0 } as const;
+const chevronSx = { color: 'text.disabled' } as const;
 
 function RowContent({ icon: Icon, label, trailing }: MenuRowProps) {
   return (
     <>
-      <Icon sx={{ fontSize: 22, color: AppColors.primary }} />
-      <Typography component="span" variant="bodyLarge" sx={{ flex: 1, minWidth: 0 }} noWrap>
+      <Icon sx={quickIconSx} />
+      <Typography component="span" variant="bodyLarge" sx={rowLabelSx} noWrap>
         {label}
       </Typography>
-      {trailing ?? <ChevronRightRounded sx={{ color: 'text.disabled' }} />}
+      {trailing ?? <ChevronRightRounded sx={chevronSx} />}
     </>
   );
 }
@@ -189,10 +203,7 @@ export function SwitchRow({
 }) {
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <Box
-      onClick={onToggle}
-      sx={{ ...rowSx, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}
-    >
+    <Box onClick={onToggle} sx={switchRowSx}>
       <RowContent
         icon={icon}
         label={label}

@@ -55,6 +55,27 @@ import { ReferralSheet } from './referral_sheet';
 
 const versionLine = 'Kivo Shop v1.0.0';
 
+// The header's styles, made once rather than at every draw.
+const heroSx = {
+  p: 2.5,
+  borderRadius: '24px',
+  background: AppColors.heroGradient,
+  boxShadow: AppColors.neonShadow,
+  color: AppColors.white,
+} as const;
+const heroRowSx = { display: 'flex', alignItems: 'center', gap: 2 } as const;
+const avatarRingSx = { p: '3px', borderRadius: '50%', bgcolor: AppColors.white, flexShrink: 0 };
+const heroTextsSx = { flex: 1, minWidth: 0 } as const;
+const heroNameRowSx = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
+const heroNameSx = { fontSize: rem(20), fontWeight: 800, color: AppColors.white, minWidth: 0 };
+const heroEmailSx = { fontSize: rem(13), color: alpha(AppColors.white, 0.85), mt: '2px' };
+const editButtonSx = {
+  bgcolor: alpha(AppColors.white, 0.2),
+  color: AppColors.white,
+  '&:hover': { bgcolor: alpha(AppColors.white, 0.3) },
+} as const;
+const tileRowSx = { display: 'flex', gap: 1.25, mt: 2.5 } as const;
+
 function open(path: string): () => void {
   return () => void Navigation.push(path);
 }
@@ -168,17 +189,9 @@ export function ProfileScreen() {
 
   const header = (
     <Entrance riseFraction={0.1} durationMs={450}>
-      <Box
-        sx={{
-          p: 2.5,
-          borderRadius: '24px',
-          background: AppColors.heroGradient,
-          boxShadow: AppColors.neonShadow,
-          color: AppColors.white,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ p: '3px', borderRadius: '50%', bgcolor: AppColors.white, flexShrink: 0 }}>
+      <Box sx={heroSx}>
+        <Box sx={heroRowSx}>
+          <Box sx={avatarRingSx}>
             <UserAvatar
               imageUrl={user.avatarUrl}
               radius={32}
@@ -186,37 +199,22 @@ export function ProfileScreen() {
               backgroundColor={AppColors.white}
             />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              <Typography
-                component="h1"
-                noWrap
-                sx={{ fontSize: rem(20), fontWeight: 800, color: AppColors.white, minWidth: 0 }}
-              >
+          <Box sx={heroTextsSx}>
+            <Box sx={heroNameRowSx}>
+              <Typography component="h1" noWrap sx={heroNameSx}>
                 {user.name}
               </Typography>
               {user.premium ? <ProPill /> : null}
             </Box>
-            <Typography
-              noWrap
-              sx={{ fontSize: rem(13), color: alpha(AppColors.white, 0.85), mt: '2px' }}
-            >
+            <Typography noWrap sx={heroEmailSx}>
               {user.email}
             </Typography>
           </Box>
-          <IconButton
-            aria-label="Edit profile"
-            onClick={open('/edit-profile')}
-            sx={{
-              bgcolor: alpha(AppColors.white, 0.2),
-              color: AppColors.white,
-              '&:hover': { bgcolor: alpha(AppColors.white, 0.3) },
-            }}
-          >
+          <IconButton aria-label="Edit profile" onClick={open('/edit-profile')} sx={editButtonSx}>
             <EditRounded />
           </IconButton>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.25, mt: 2.5 }}>
+        <Box sx={tileRowSx}>
           <StatTile
             label="Wallet"
             value={rupeesWhole(user.walletBalance)}
@@ -251,7 +249,7 @@ export function ProfileScreen() {
       <ContentColumn sx={{ pb: 4 }}>
         <TabPart>{header}</TabPart>
         <TabPart>
-          <Box sx={{ display: 'flex', gap: 1.25, mt: 2.5 }}>
+          <Box sx={tileRowSx}>
             {quickActions.map((action) => (
               <QuickActionTile
                 key={action.label}
