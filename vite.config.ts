@@ -47,6 +47,14 @@ export default defineConfig(({ mode }) => {
           replacement: to,
         })),
         { find: iconFactoryAlias.specifier, replacement: iconFactoryAlias.file },
+        // The app's texts take the toolkit's Typography through a component that draws a text
+        // style directly (the toolkit's own components keep theirs).
+        {
+          find: /^@mui\/material\/Typography$/,
+          replacement: fileURLToPath(
+            new URL('./src/core/ui/plain_typography.tsx', import.meta.url),
+          ),
+        },
       ],
     },
     server: {

@@ -9,9 +9,10 @@
 // Plain JavaScript on purpose: in the unit tests the icon library is loaded by Node itself, and
 // so is this module.
 import { jsx } from 'react/jsx-runtime';
-import { __unsafe_useEmotionCache as useEmotionCache, css } from '@emotion/react';
+import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
+import { holdsEngineClass, insertedClass, sxKey } from './style_rule.js';
 
 const testIds = process.env.NODE_ENV !== 'production';
 
@@ -76,66 +77,38 @@ function rootStyles(theme, fontSize) {
 }
 
 /**
- * The sx value as a text key, or null when it holds a function (drawn afresh each time).
- * @param {unknown} sx
- */
-function keyOf(sx) {
-  let plain = true;
-  const key = JSON.stringify(sx, (_name, value) => {
-    if (typeof value === 'function') plain = false;
-    return value;
-  });
-  return plain ? key : null;
-}
-
-/**
- * Serializes the icon's rule and inserts it through the page's style cache once.
  * @param {import('@emotion/cache').EmotionCache} cache
  * @param {Theme} theme
  * @param {string} fontSize
  * @param {unknown} sx
  */
-function insertedClass(cache, theme, fontSize, sx) {
-  const serialized = css(
+function ruleClass(cache, theme, fontSize, sx) {
+  return insertedClass(
+    cache,
     rootStyles(theme, fontSize),
     sx == null ? undefined : theme.unstable_sx(/** @type {never} */ (sx)),
   );
-  const className = `${cache.key}-${serialized.name}`;
-  if (cache.inserted[serialized.name] === undefined) {
-    cache.insert(`.${className}`, serialized, cache.sheet, true);
-  }
-  return className;
 }
 
 /**
- * The style class for this size and sx value (after classesOf has seen the theme). An sx literal is made anew on each draw, so the
- * class is looked up by the value's text.
+ * The style class for this size and sx value (once classesOf has seen the theme). An sx literal is
+ * made anew on each draw, so the class is looked up by the value's text.
  * @param {import('@emotion/cache').EmotionCache} cache
  * @param {Theme} theme
  * @param {string} fontSize
  * @param {unknown} sx
  */
 function styleClass(cache, theme, fontSize, sx) {
-  const key = sx == null ? fontSize : keyOf(sx);
-  if (key === null) return insertedClass(cache, theme, fontSize, sx);
+  const key = sx == null ? fontSize : sxKey(sx);
+  if (key === null) return ruleClass(cache, theme, fontSize, sx);
   const classes = /** @type {ThemeClasses} */ (classesByTheme.get(theme)).byValue;
   const valueKey = sx == null ? key : `${fontSize}|${key}`;
   let className = classes.get(valueKey);
   if (className === undefined) {
-    className = insertedClass(cache, theme, fontSize, sx);
+    className = ruleClass(cache, theme, fontSize, sx);
     classes.set(valueKey, className);
   }
   return className;
-}
-
-/**
- * Whether a class the caller passed is one of the style engine's own (a styled parent handing its
- * styles down), which the toolkit's icon merges into its rule.
- * @param {import('@emotion/cache').EmotionCache} cache
- * @param {string} className
- */
-function holdsEngineClass(cache, className) {
-  return className.split(' ').some((name) => cache.registered[name] !== undefined);
 }
 
 /**

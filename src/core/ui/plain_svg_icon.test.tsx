@@ -8,27 +8,11 @@ import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { ChevronRightRounded } from '@mui/icons-material';
 import { AppTheme } from '../theme/app_theme';
+import { drawnWithRules as drawn } from './drawn_with_rules';
 
 afterEach(cleanup);
 
 type IconProps = ComponentProps<typeof StarRounded>;
-
-/** The page's style rules, by class name, without the style engine's debug labels. */
-function ruleOf(className: string): string {
-  const text = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
-  const rule = new RegExp(`\\.${className}\\{([^}]*)\\}`).exec(text);
-  return rule ? rule[1]!.replace(/label:[^;]*;/g, '') : `<no rule for ${className}>`;
-}
-
-/** The icon's markup, with each style-engine class replaced by the rule it stands for. */
-function drawn(svg: Element): string {
-  const copy = svg.cloneNode(true) as Element;
-  const classes = (copy.getAttribute('class') ?? '')
-    .split(' ')
-    .map((name) => (/^css-/.test(name) ? `{${ruleOf(name)}}` : name));
-  copy.setAttribute('class', classes.join(' '));
-  return copy.outerHTML;
-}
 
 function drawBoth(theme: Theme, props: IconProps) {
   const star = render(<StarRounded />)
