@@ -5,8 +5,15 @@ import { WishlistScope } from '../../providers/wishlist_scope';
 import { renderScreen } from '../screens/screen_test_harness';
 import { productOf } from './catalogue_test_support';
 import { inOwnTask } from '../../core/utils/own_task';
+import { ProductCard } from './product_card';
 import { SidewaysCards } from './sideways_cards';
 import { sidewaysRange } from './use_sideways_window';
+
+// Every draw of a card goes through its component.
+vi.mock('./product_card', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./product_card')>();
+  return { ...real, ProductCard: vi.fn(real.ProductCard) };
+});
 
 const cardWidth = 150;
 const gap = 10;
@@ -86,6 +93,22 @@ describe('a sideways list of cards builds only what is near the view', () => {
       Array.from({ length: middle.cards.length }, (_, i) => middle.places[0]! + i),
     );
     expect(middle.length).toBe(whole);
+  });
+
+  it('draws each card once: building more cards or scrolling on leaves the drawn ones be', async () => {
+    vi.mocked(ProductCard).mockClear();
+    const list = renderStrip(100);
+    await built(list);
+    const drawn = () => vi.mocked(ProductCard).mock.calls.map(([props]) => props.product.id);
+    expect(drawn()).toEqual(layout(list).cards.map((_, i) => String(i + 1)));
+
+    vi.mocked(ProductCard).mockClear();
+    scrollTo(list, ends + 3 * (cardWidth + gap));
+    const last = layout(list).places.at(-1)!;
+    expect(drawn()).toEqual(
+      Array.from({ length: drawn().length }, (_, i) => String(last - drawn().length + 1 + i)),
+    );
+    expect(drawn().length).toBeLessThanOrEqual(3);
   });
 
   it('builds every card of a short list', async () => {

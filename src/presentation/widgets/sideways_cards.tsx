@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { inOwnTask } from '../../core/utils/own_task';
@@ -23,6 +23,37 @@ function useCardsBuilt(shown: boolean, wanted: number): number {
   }, [shown, built, wanted]);
   return built >= wanted && shown ? Infinity : built;
 }
+
+/**
+ * One card of the list, in the list's order (`place` counts from 1). Drawn again only when what
+ * it shows changes: not when the list builds more cards or scrolls on.
+ */
+const CardItem = memo(function CardItem({
+  product,
+  place,
+  setSize,
+  width,
+  height,
+  photoFetch,
+}: {
+  product: Product;
+  place: number;
+  setSize: number;
+  width: number;
+  height?: number;
+  photoFetch: 'eager' | 'lazy';
+}) {
+  return (
+    <Box
+      role="listitem"
+      aria-posinset={place}
+      aria-setsize={setSize}
+      sx={{ width, height, flexShrink: 0 }}
+    >
+      <ProductCard product={product} photoFetch={photoFetch} />
+    </Box>
+  );
+});
 
 export interface SidewaysCardsProps {
   products: readonly Product[];
@@ -95,18 +126,15 @@ export function SidewaysCards({
     >
       {first > 0 ? blank(before) : null}
       {products.slice(first, last + 1).map((product, offset) => (
-        <Box
+        <CardItem
           key={`${first + offset}:${product.id}`}
-          role="listitem"
-          aria-posinset={first + offset + 1}
-          aria-setsize={products.length}
-          sx={{ width: cardWidth, height: cardHeight, flexShrink: 0 }}
-        >
-          <ProductCard
-            product={product}
-            photoFetch={first + offset < firstViewCards ? 'eager' : 'lazy'}
-          />
-        </Box>
+          product={product}
+          place={first + offset + 1}
+          setSize={products.length}
+          width={cardWidth}
+          height={cardHeight}
+          photoFetch={first + offset < firstViewCards ? 'eager' : 'lazy'}
+        />
       ))}
       {last < products.length - 1 ? blank(after) : null}
     </Box>
