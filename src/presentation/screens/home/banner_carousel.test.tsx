@@ -194,6 +194,15 @@ describe('BannerCarousel', () => {
     expect(pushed).toEqual(['/flash-sale']);
   });
 
+  it('draws the banner in view first and the ones beside it in the next task', async () => {
+    render(<Harness banners={three} />);
+    const pages = () => document.querySelectorAll('[role="link"]');
+    expect([...pages()].map((page) => page.textContent)).toEqual(['OneShop Now']);
+    await pass(0);
+    expect(pages()).toHaveLength(3);
+    expect(inView()).toBe('One');
+  });
+
   it('takes no room without banners', () => {
     const view = render(<Harness banners={[]} />);
     expect(view.container).toBeEmptyDOMElement();

@@ -6,6 +6,7 @@ import { Navigation } from '../../../core/router/navigation';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
 import { fastOutSlowIn } from '../../../core/theme/curves';
+import { inOwnTask } from '../../../core/utils/own_task';
 import { argbToCss, argbWithOpacity } from '../../../core/utils/argb_color';
 import { usePrefersReducedMotion } from '../../../core/utils/reduced_motion';
 import type { PromoBanner } from '../../../data/models/promo_banner';
@@ -195,6 +196,14 @@ export const BannerCarousel = memo(function BannerCarousel({
   const [focusInside, setFocusInside] = useState(false);
   const [pointerOver, setPointerOver] = useState(false);
   const reducedMotion = usePrefersReducedMotion();
+  // The first paint needs only the banner in view: the pages beside it are drawn in the task
+  // after (or as soon as a finger moves the pages), and from then on with it.
+  const [besideDrawn, setBesideDrawn] = useState(false);
+  if (touching && !besideDrawn) setBesideDrawn(true);
+  useLayoutEffect(() => {
+    if (besideDrawn || count === 0) return;
+    return inOwnTask(() => setBesideDrawn(true));
+  }, [besideDrawn, count]);
 
   // A finger on the carousel, the mouse over it, keyboard focus on a banner or a page above the
   // screen holds the advance until it ends; with reduced motion it never advances by itself.
@@ -247,7 +256,7 @@ export const BannerCarousel = memo(function BannerCarousel({
         {pages.map((k) => {
           const offset = k - pager.position;
           const banner = banners[itemAt(k, count)];
-          if (!banner || Math.abs(offset) > 1.6) return null;
+          if (!banner || Math.abs(offset) > 1.6 || (!besideDrawn && k !== page)) return null;
           return (
             <Box
               key={k}

@@ -260,6 +260,8 @@ export function HomeScreen() {
         ) : null}
         <DrawnLater>
           <SectionHeader title="Categories" actionLabel="See all" onAction={openCategories} />
+        </DrawnLater>
+        <DrawnLater>
           <CategoryRow categories={MockData.categories} />
         </DrawnLater>
         {rowsBeforeFlash.map(strip)}
