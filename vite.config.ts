@@ -48,12 +48,17 @@ export default defineConfig(({ mode }) => {
         })),
         { find: iconFactoryAlias.specifier, replacement: iconFactoryAlias.file },
         // The app's texts take the toolkit's Typography through a component that draws a text
-        // style directly (the toolkit's own components keep theirs).
+        // style directly (the toolkit's own components keep theirs); that component reaches the
+        // toolkit's by a name of its own.
         {
           find: /^@mui\/material\/Typography$/,
           replacement: fileURLToPath(
             new URL('./src/core/ui/plain_typography.tsx', import.meta.url),
           ),
+        },
+        {
+          find: /^#toolkit-typography$/,
+          replacement: fileURLToPath(import.meta.resolve('@mui/material/Typography')),
         },
       ],
     },

@@ -6,7 +6,7 @@
 import { createElement, type ReactNode } from 'react';
 import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import type { EmotionCache } from '@emotion/cache';
-import { Typography } from '@mui/material';
+import Typography from '#toolkit-typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { holdsEngineClass, insertedClass, sxKey } from './style_rule.js';
 
