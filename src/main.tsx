@@ -16,7 +16,7 @@ import { WishlistScope } from './providers/wishlist_scope';
 import { createSharedHolders } from './startup_holders';
 import { keepCartInStep } from './providers/cart_tab_sync';
 import { preloadStartScreen } from './core/router/start_screen_code';
-import { addManifestLinkAfterFirstFrame } from './platform/manifest_link';
+import { addManifestLinkOnce } from './platform/manifest_link';
 
 export async function main(): Promise<void> {
   // 1-2. The page is the toolkit here; bars are the browser's. Honour the user's font size
@@ -63,9 +63,9 @@ export async function main(): Promise<void> {
   );
 
   // The offline shell's service worker, once the page has loaded (push shares it), and the
-  // install manifest once the first view has been shown.
+  // install manifest once the worker is in place.
   AppWorker.start();
-  addManifestLinkAfterFirstFrame();
+  addManifestLinkOnce(AppWorker.registration());
 
   // 9. Push, without waiting: its failures stay inside it.
   void PushService.init();

@@ -1,6 +1,7 @@
-// The link that makes the app installable. The first view does not need it, so it is added once
-// that view has been shown: on a slow link the manifest and the install icon it names would
-// otherwise take connections and bandwidth from the page's own script in the first second.
+// The link that makes the app installable. The first seconds of a visit do not need it, so it is
+// added once the offline shell's worker is in place (or has failed to be): until then, on a slow
+// link, the manifest and the install icon it names would take connections and bandwidth from the
+// page's own scripts and first requests.
 
 const baseUrl = import.meta.env?.BASE_URL ?? '/';
 
@@ -13,7 +14,7 @@ export function addManifestLink(): void {
   document.head.append(link);
 }
 
-/** Adds it after the frame being drawn now has been shown. */
-export function addManifestLinkAfterFirstFrame(): void {
-  requestAnimationFrame(() => window.setTimeout(addManifestLink, 0));
+/** Adds it once `shellReady` settles, either way. */
+export function addManifestLinkOnce(shellReady: Promise<unknown>): void {
+  shellReady.then(addManifestLink, addManifestLink);
 }
