@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import Box from '@mui/material/Box';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
+import { fixedClasses } from '../../../core/theme/fixed_classes';
 import type { Product } from '../../../data/models/product';
 import {
   ProductVideoPlayer,
@@ -26,40 +26,55 @@ interface ProductGalleryProps {
 }
 
 const dotSize = 8;
-const pageSx = { flex: '0 0 100%', height: '100%' } as const;
+
+// The gallery is plain elements with classes made once; what moves with the pages is set inline,
+// since a class per position would pile up in the page while it slides.
+const useGalleryClasses = fixedClasses(() => ({
+  viewport: {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    touchAction: 'pan-y',
+    userSelect: 'none',
+  },
+  strip: { display: 'flex', height: '100%' },
+  page: { flex: '0 0 100%', height: '100%' },
+  videoPage: { flex: '0 0 100%', height: '100%', backgroundColor: AppColors.black },
+  dots: {
+    position: 'absolute',
+    bottom: 16,
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    gap: '6px',
+    pointerEvents: 'none',
+  },
+  dot: { height: dotSize, borderRadius: dotSize / 2 },
+}));
 
 function Dots({ count, position }: { count: number; position: number }) {
+  const classes = useGalleryClasses();
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        bottom: 16,
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: '6px',
-        pointerEvents: 'none',
-      }}
-    >
+    <div aria-hidden className={classes.dots}>
       {Array.from({ length: count }, (_, i) => {
         const nearness = Math.max(0, 1 - Math.abs(i - position));
         return (
-          <Box
+          <div
             key={i}
             data-testid="gallery-dot"
-            sx={{
+            className={classes.dot}
+            style={{
               width: dotSize + 14 * nearness,
-              height: dotSize,
-              borderRadius: dotSize / 2,
-              bgcolor:
+              backgroundColor:
                 nearness > 0.5 ? AppColors.primary : alpha(AppColors.textMuted, 0.5 + nearness),
             }}
           />
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -80,6 +95,7 @@ export function ProductGallery({ product, active, ref }: ProductGalleryProps) {
   const lastInteraction = useRef(new Date(1970, 0, 1).getTime());
   const shape = useRef({ imageCount, hasVideo });
   const tag = sharedPhotoTag(product.id);
+  const classes = useGalleryClasses();
 
   useEffect(() => {
     shape.current = { imageCount, hasVideo };
@@ -115,27 +131,19 @@ export function ProductGallery({ product, active, ref }: ProductGalleryProps) {
   }, [position, hasVideo, imageCount]);
 
   return (
-    <Box
+    <div
       ref={attachViewport}
+      className={classes.viewport}
       data-shared-tag={tag}
       style={{ viewTransitionName: viewTransitionNameOf(tag) }}
       onPointerDownCapture={() => {
         lastInteraction.current = Date.now();
       }}
       {...handlers}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        bgcolor: AppColors.white,
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
     >
-      <Box sx={{ display: 'flex', height: '100%', transform: `translateX(${-position * 100}%)` }}>
+      <div className={classes.strip} style={{ transform: `translateX(${-position * 100}%)` }}>
         {images.map((image, i) => (
-          <Box key={`${i}:${image}`} sx={pageSx}>
+          <div key={`${i}:${image}`} className={classes.page}>
             {/* The first photo is the page's largest picture: it is fetched and drawn before all
                 else; the others, out of view, are each drawn in a task of their own. */}
             {i === 0 ? (
@@ -145,18 +153,18 @@ export function ProductGallery({ product, active, ref }: ProductGalleryProps) {
                 <ZoomableImage src={image} alt={product.name} fetchWhen="lazy" />
               </DrawnLater>
             )}
-          </Box>
+          </div>
         ))}
         {hasVideo ? (
-          <Box sx={{ flex: '0 0 100%', height: '100%', bgcolor: AppColors.black }}>
+          <div className={classes.videoPage}>
             {/* Built only while at least partly in view: swiping fully away releases it. */}
             {Math.abs(position - imageCount) < 1 ? (
               <ProductVideoPlayer ref={player} videoUrl={videoUrl} posterUrl={images[0] ?? null} />
             ) : null}
-          </Box>
+          </div>
         ) : null}
-      </Box>
+      </div>
       {pageCount > 0 ? <Dots count={pageCount} position={position} /> : null}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
+import { fixedClasses } from '../../../core/theme/fixed_classes';
 import { NetworkImage, type NetworkImageProps } from '../../widgets/network_image';
 import { PhotoFailureBox } from '../../widgets/photo_failure_box';
 
@@ -19,6 +19,14 @@ interface Point {
 }
 
 const plain: View = { scale: 1, x: 0, y: 0 };
+
+// The gallery's photos are plain elements with classes made once.
+const useZoomClasses = fixedClasses(() => ({
+  frame: { width: '100%', height: '100%', overflow: 'hidden', backgroundColor: AppColors.white },
+  view: { width: '100%', height: '100%', transformOrigin: 'center' },
+  blank: { width: '100%', height: '100%', backgroundColor: AppColors.white },
+  fill: { width: '100%', height: '100%' },
+}));
 
 function clampView(view: View, width: number, height: number): View {
   const scale = Math.min(maxScale, Math.max(minScale, view.scale));
@@ -57,6 +65,7 @@ interface ZoomableImageProps {
 
 /** One gallery photo, shown whole on white, that two fingers magnify from 1× to 4×. */
 export function ZoomableImage({ src, alt, fetchWhen }: ZoomableImageProps) {
+  const classes = useZoomClasses();
   const [view, setView] = useState<View>(plain);
   const viewNow = useRef<View>(plain);
   const box = useRef<HTMLDivElement>(null);
@@ -113,8 +122,10 @@ export function ZoomableImage({ src, alt, fetchWhen }: ZoomableImageProps) {
 
   const zoomed = view.scale > 1;
   return (
-    <Box
+    <div
       ref={box}
+      className={classes.frame}
+      style={{ touchAction: zoomed ? 'none' : 'pan-y' }}
       onPointerDown={(event) => {
         points.current.set(event.pointerId, local(event));
         if (points.current.size === 2) startPinch();
@@ -159,32 +170,22 @@ export function ZoomableImage({ src, alt, fetchWhen }: ZoomableImageProps) {
         gesture.current = null;
         pan.current = null;
       }}
-      sx={{
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        bgcolor: AppColors.white,
-        touchAction: zoomed ? 'none' : 'pan-y',
-      }}
     >
-      <Box
-        sx={{
-          width: '100%',
-          height: '100%',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          transformOrigin: 'center',
-        }}
+      {/* Moved inline: a class per view would pile up in the page while fingers move. */}
+      <div
+        className={classes.view}
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       >
         <NetworkImage
           src={src}
           alt={alt}
           fit="contain"
           fetchWhen={fetchWhen}
-          placeholder={<Box sx={{ width: '100%', height: '100%', bgcolor: AppColors.white }} />}
+          placeholder={<div className={classes.blank} />}
           fallback={<PhotoFailureBox iconSize={80} background={AppColors.lightField} />}
-          sx={{ width: '100%', height: '100%' }}
+          className={classes.fill}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
