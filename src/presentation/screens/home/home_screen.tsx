@@ -150,18 +150,19 @@ export function HomeScreen() {
       deals,
       newArrivals,
     };
-    // Each row is drawn in a task of its own, top first, so the page still answers a tap
-    // between them; the header's figures come with the first.
-    rowOrder.forEach((name, i) =>
+    // The header's figures, then each row, are drawn in tasks of their own, top first, so the
+    // page still answers a tap between them.
+    inOwnTask(() => {
+      if (!isMounted()) return;
+      figures.set({
+        addressText: addressTextOf(addresses),
+        // A failed request reads as no unread notifications, and so does a count that is no count.
+        unreadCount: unreadCountOf(notifications) ?? 0,
+      });
+    });
+    rowOrder.forEach((name) =>
       inOwnTask(() => {
         if (!isMounted()) return;
-        if (i === 0) {
-          figures.set({
-            addressText: addressTextOf(addresses),
-            // A failed request reads as no unread notifications, and so does a count that is no count.
-            unreadCount: unreadCountOf(notifications) ?? 0,
-          });
-        }
         rows[name].show(toList(answers[name]));
         // Once the first answers are all on the screen, the shell's other tabs may fetch their code.
         if (rowOrder.every((row) => !rows[row].loading)) homeFirstContent.markShown();
