@@ -121,14 +121,14 @@ describe('the fetch', () => {
 });
 
 describe('the first draw', () => {
-  it('holds the bar and the first tab; the buttons, the other tabs, the list, then each card follow', async () => {
+  it('holds the bar alone; its buttons, the tabs, the list, then each card follow', async () => {
     // What the page holds after each draw, told apart by the mutations each one makes.
     const states: string[] = [];
     const watcher = new MutationObserver(() => {
-      const tabs = screen.queryAllByRole('tab').length;
       const parts = [
-        tabs > 0 && (tabs === 1 ? 'first tab' : 'tabs'),
+        screen.queryByRole('button', { name: 'Back' }) && 'bar',
         screen.queryByRole('button', { name: 'Search products' }) && 'buttons',
+        screen.queryAllByRole('tab').length > 0 && 'tabs',
         screen.queryByRole('list', { name: 'Products' }) && 'list',
       ];
       const state = `${parts.filter(Boolean).join(' + ')}: ${shownNames().length}`;
@@ -138,14 +138,15 @@ describe('the first draw', () => {
     renderCatalogueScreen(<BrowseScreen featuredOnly={false} />);
     await everythingDrawn();
     watcher.disconnect();
-    expect(states.filter((state) => state.includes('tab'))).toEqual([
-      'first tab: 0',
-      'first tab + buttons: 0',
-      'tabs + buttons: 0',
-      'tabs + buttons + list: 0',
-      'tabs + buttons + list: 1',
-      'tabs + buttons + list: 2',
-      'tabs + buttons + list: 3',
+    // While loading there is no page to go back to, so the back control comes with the list.
+    expect(states.filter((state) => state.startsWith('bar'))).toEqual([
+      'bar: 0',
+      'bar + buttons: 0',
+      'bar + buttons + tabs: 0',
+      'bar + buttons + tabs + list: 0',
+      'bar + buttons + tabs + list: 1',
+      'bar + buttons + tabs + list: 2',
+      'bar + buttons + tabs + list: 3',
     ]);
     expect(shownNames()).toEqual(['Pod Stand', 'Air Pods', 'Desk Lamp']);
   });

@@ -133,7 +133,7 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
       }
       actions={
         showContent ? (
-          // The bar's buttons come in a task after the title and the tabs, which they never move.
+          // The bar's buttons come in a task after its title, which they never move.
           <DrawnLater>
             <Tooltip title={isGrid ? 'List view' : 'Grid view'}>
               <IconButton sx={barButtonSx} onClick={() => setIsGrid(!isGrid)}>
@@ -151,7 +151,11 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
       bottom={
         showContent ? (
           <>
-            <CategoryTabs labels={categories} index={tab} onChange={setTab} />
+            {/* The tabs come in a task of their own, before the list below them is drawn, so
+                the bar grows over nothing that it would move. */}
+            <DrawnLater>
+              <CategoryTabs labels={categories} index={tab} onChange={setTab} />
+            </DrawnLater>
             {searchOpen ? (
               <Box sx={searchBoxSx}>
                 <Suspense fallback={null}>
@@ -182,8 +186,8 @@ export function BrowseScreen({ initialSort, featuredOnly }: BrowseScreenProps) {
       />
     );
   } else {
-    // The app bar and the tabs are drawn first; the list below them, then each of its cards, in
-    // tasks of their own, so the first view is painted while the rest is still being made.
+    // The app bar is drawn first; its buttons, the tabs, the list below them, then each of its
+    // cards in tasks of their own, so the first view is painted while the rest is still made.
     body = (
       <DrawnLater>
         <Box sx={{ width: '100%', maxWidth: columnsMaxWidth, mx: 'auto' }}>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import { AppColors } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
-import { DrawnLater } from '../../widgets/drawn_later';
 
 // The strip scrolls sideways with its scroll bar hidden; the chosen tab is underlined by its
 // label's own border, so nothing in the strip is measured or placed by script.
@@ -60,29 +59,25 @@ export function CategoryTabs({
     event.preventDefault();
     tabs[next]?.focus();
   };
-  const tabs = labels.map((label, i) => (
-    <Tab
-      key={`${i}-${label}`}
-      value={i}
-      // The toolkit's own strip hands its tabs these two (the selection and the strip's
-      // colour scheme); this strip does the same.
-      {...{ selected: i === index, textColor: 'primary' }}
-      onChange={() => onChange(i)}
-      sx={tabSx}
-      label={
-        <Box component="span" sx={i === index ? chosenLabelSx : labelSx}>
-          {label}
-        </Box>
-      }
-    />
-  ));
   return (
     <Box sx={stripSx}>
       <Box role="tablist" aria-label="Categories" onKeyDown={onKeyDown} sx={scrollerSx}>
-        {/* The first tab sets the strip's height with the page's first draw; the others, which
-            only follow it sideways, come in a task of their own. */}
-        {tabs[0]}
-        <DrawnLater>{tabs.slice(1)}</DrawnLater>
+        {labels.map((label, i) => (
+          <Tab
+            key={`${i}-${label}`}
+            value={i}
+            // The toolkit's own strip hands its tabs these two (the selection and the strip's
+            // colour scheme); this strip does the same.
+            {...{ selected: i === index, textColor: 'primary' }}
+            onChange={() => onChange(i)}
+            sx={tabSx}
+            label={
+              <Box component="span" sx={i === index ? chosenLabelSx : labelSx}>
+                {label}
+              </Box>
+            }
+          />
+        ))}
       </Box>
     </Box>
   );
