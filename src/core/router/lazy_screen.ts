@@ -9,9 +9,14 @@ export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>>
 
 /**
  * A screen loaded on first use. Its code is fetched once: a preload and the first drawing share
- * the one fetch. A fetch that failed is forgotten, so that the drawing tries again.
+ * the one fetch. A fetch that failed is forgotten, so that the drawing tries again. With
+ * `preloadInstead`, a preload fetches that instead (what the screen leads to), and the screen's
+ * own code comes with its first drawing.
  */
-export function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  pick: () => Promise<ComponentType<P>>,
+  preloadInstead?: () => Promise<void>,
+): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const load = () => {
     loading ??= pick().then(
@@ -25,6 +30,7 @@ export function lazyScreen<P extends object>(pick: () => Promise<ComponentType<P
   };
   return Object.assign(lazy(load), {
     preload: () =>
+      preloadInstead?.() ??
       load().then(
         () => undefined,
         (error: unknown) => debugLog('[LazyScreen] preloading a screen failed', error),

@@ -33,13 +33,17 @@ export const ResetPasswordScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/auth/reset_password_screen')).ResetPasswordScreen,
 );
-export const ProductByIdLoader = lazyScreen(
-  async () => (await import('./product_route_loader')).ProductByIdLoader,
-);
 export const ProductDetailsScreen = lazyScreen(
   async () =>
     (await import('../../presentation/screens/product_details/product_details_screen'))
       .ProductDetailsScreen,
+);
+// A product address ends on the details screen either way, at once or after the loader has
+// fetched the product: ahead of start-up only the details screen's code is fetched, and the
+// loader's own (with its loading page) only when it is drawn.
+export const ProductByIdLoader = lazyScreen(
+  async () => (await import('./product_route_loader')).ProductByIdLoader,
+  () => ProductDetailsScreen.preload(),
 );
 export const CartScreen = lazyScreen(
   async () => (await import('../../presentation/screens/cart/cart_screen')).CartScreen,

@@ -21,6 +21,9 @@ vi.mock('../../presentation/screens/orders/order_tracking_screen', () =>
 );
 vi.mock('./route_not_found', () => screenModule('not found', 'RouteNotFound'));
 vi.mock('./product_route_loader', () => screenModule('product loader', 'ProductByIdLoader'));
+vi.mock('../../presentation/screens/product_details/product_details_screen', () =>
+  screenModule('product details', 'ProductDetailsScreen'),
+);
 
 afterAll(() => SessionManager.clear());
 
@@ -31,7 +34,9 @@ describe('the start screen code', () => {
     ['/orders/17', '', false, ['login']],
     ['/orders/17', '', true, ['order tracking']],
     ['/browse', '?sort=price_asc', false, ['browse']],
-    ['/product/12345', '', false, ['product loader']],
+    // Before the catalogue is in, a product address would draw the loader, which leads to the
+    // details screen: that screen's code is what is fetched.
+    ['/product/12345', '', false, ['product details']],
     ['/no/such/page', '', false, ['not found']],
     ['/home', '', false, []],
   ])('for %s%s (signed in: %s) fetches %j', async (path, search, signedIn, expected) => {
