@@ -1,16 +1,8 @@
-import { css, __unsafe_useEmotionCache, type CSSObject, type EmotionCache } from '@emotion/react';
+import { __unsafe_useEmotionCache, type CSSObject, type EmotionCache } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material/styles';
+import { insertedClass } from '../ui/style_rule.js';
 
 type Mode = Theme['palette']['mode'];
-
-function insertClass(cache: EmotionCache, style: CSSObject): string {
-  const serialized = css(style);
-  const className = `${cache.key}-${serialized.name}`;
-  if (cache.inserted[serialized.name] === undefined) {
-    cache.insert(`.${className}`, serialized, cache.sheet, true);
-  }
-  return className;
-}
 
 /**
  * Class names for a widget's parts whose styles depend on nothing but the light or dark mode
@@ -39,7 +31,7 @@ export function fixedClasses<Part extends string>(
       const styles = stylesFor(theme);
       classes = {} as Record<Part, string>;
       for (const part of Object.keys(styles) as Part[]) {
-        classes[part] = insertClass(cache, styles[part]);
+        classes[part] = insertedClass(cache, styles[part]);
       }
       byMode[theme.palette.mode] = classes;
     }
