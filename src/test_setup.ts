@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
+import { loadSnackLibrary } from './core/utils/snack_library';
 
 // Tests run without globals, so Testing Library cannot unmount by itself between tests.
 afterEach(() => cleanup());
@@ -17,3 +18,7 @@ afterAll(async () => {
 // Lazy screens load their module on first visit; on a busy machine that can take longer than
 // Testing Library's one-second default, which would fail a correct screen.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches the snack library once its first view has shown; tests start from a page that
+// already has it in (the staging itself is tested on its own).
+await loadSnackLibrary();

@@ -15,7 +15,8 @@ interface IdleWindow {
 const pieces: IdlePiece[] = [];
 let running = false;
 
-function nextIdleMoment(): Promise<void> {
+/** The next moment the page is idle (or `idleWaitMs` from now at the latest). */
+export function nextIdleMoment(): Promise<void> {
   return new Promise((resolve) => {
     const idle = (window as IdleWindow).requestIdleCallback;
     // Where the browser cannot say when it is idle, a task of its own still keeps each piece

@@ -1,29 +1,27 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-// Before the snack library: it stamps this page's style nonce on its styles when it loads.
-import '../theme/style_nonce';
-import {
-  SnackbarProvider,
-  closeSnackbar,
-  enqueueSnackbar,
-  type CustomContentProps,
-  type OptionsObject,
-  type TransitionProps,
-} from 'notistack';
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { keyframes } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { OptionsObject } from 'notistack';
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { AppColors } from '../theme/app_colors';
-import { bodyFontFamily, rem } from '../theme/app_text_styles';
 import { debugLog } from './logger';
+import { inOwnTask } from './own_task';
+import {
+  dropWaitingSnackUses,
+  loadSnackLibraryAfterFirstView,
+  loadedSnackLibrary,
+  whenSnackLibraryLoaded,
+  withSnackLibrary,
+} from './snack_library';
 
 export type SnackKind = 'success' | 'error' | 'warning' | 'info';
 
-const kinds: Record<SnackKind, { background: string; Icon: SvgIconComponent }> = {
+// Each kind's colour and icon. They stay in the first page's file rather than the message area's:
+// pages drawn first use some of these icons too, and the area taking them from such a page's
+// file would fetch and run all of that page's code along with the library.
+export const snackKinds: Record<SnackKind, { background: string; Icon: SvgIconComponent }> = {
   success: { background: AppColors.success, Icon: CheckCircleRounded },
   error: { background: AppColors.error, Icon: ErrorOutlineRounded },
   warning: { background: AppColors.warning, Icon: WarningAmberRounded },
@@ -45,7 +43,9 @@ const waiting: { kind: SnackKind; message: string; holdMs: number }[] = [];
 
 function hand(kind: SnackKind, message: string, holdMs?: number): void {
   arriving++;
-  enqueueSnackbar(message, { variant: kind, holdMs } as OptionsObject);
+  withSnackLibrary(({ enqueueSnackbar }) =>
+    enqueueSnackbar(message, { variant: kind, holdMs } as OptionsObject),
+  );
 }
 
 function show(kind: SnackKind, message: string): void {
@@ -54,7 +54,7 @@ function show(kind: SnackKind, message: string): void {
     return;
   }
   // A new message replaces whatever is shown or still waiting instead of queuing behind it.
-  closeSnackbar();
+  withSnackLibrary(({ closeSnackbar }) => closeSnackbar());
   hand(kind, message);
 }
 
@@ -62,6 +62,19 @@ function showNextWaiting(): void {
   if (onScreen > 0 || arriving > 0) return;
   const next = waiting.shift();
   if (next) hand(next.kind, next.message, next.holdMs);
+}
+
+/** Called by a message's content once it is on screen. */
+export function snackOnScreen(): void {
+  arriving = Math.max(0, arriving - 1);
+  onScreen++;
+}
+
+/** Called by a message's content once it has left the screen. */
+export function snackGone(): void {
+  onScreen--;
+  // After the commit that removed it, which may also bring the message replacing it.
+  window.setTimeout(showNextWaiting, 0);
 }
 
 /**
@@ -98,147 +111,44 @@ export const Snack = {
   },
 };
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-
-function SnackContent({
-  id,
-  message,
-  variant,
-  holdMs = snackDurationMs,
-}: CustomContentProps & { holdMs?: number }) {
-  const { background, Icon } = kinds[variant as SnackKind] ?? kinds.info;
-  const [leaving, setLeaving] = useState(false);
-
+/** The library's message area, on the page from the moment the library's code has run. */
+function LibraryArea() {
+  const [library, setLibrary] = useState(loadedSnackLibrary);
   useEffect(() => {
-    arriving = Math.max(0, arriving - 1);
-    onScreen++;
+    if (library) return;
+    let gone = false;
+    // The area is drawn in a task of its own, apart from the running of the library's code.
+    void whenSnackLibraryLoaded().then((arrived) =>
+      inOwnTask(() => {
+        if (!gone) setLibrary(() => arrived);
+      }),
+    );
     return () => {
-      onScreen--;
-      // After the commit that removed it, which may also bring the message replacing it.
-      window.setTimeout(showNextWaiting, 0);
+      gone = true;
     };
-  }, []);
-
-  useEffect(() => {
-    const timer = window.setTimeout(() => setLeaving(true), holdMs);
-    return () => window.clearTimeout(timer);
-  }, [holdMs]);
-
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = window.setTimeout(() => closeSnackbar(id), snackFadeMs);
-    return () => window.clearTimeout(timer);
-  }, [leaving, id]);
-
-  return (
-    <Box
-      role="alert"
-      data-kind={variant}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '14px 16px',
-        borderRadius: '14px',
-        backgroundColor: background,
-        color: AppColors.white,
-        boxShadow: 6,
-        fontFamily: bodyFontFamily,
-        fontSize: rem(14),
-        lineHeight: 1.4,
-        pointerEvents: 'auto',
-        animation: `${fadeIn} ${snackFadeMs}ms ease-out`,
-        opacity: leaving ? 0 : 1,
-        transition: `opacity ${snackFadeMs}ms ease-in`,
-      }}
-    >
-      <Icon sx={{ fontSize: 20, color: AppColors.white, flexShrink: 0 }} />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {message}
-      </Box>
-    </Box>
-  );
+  }, [library]);
+  return library ? <library.SnackArea /> : null;
 }
-
-// The library's own slide would keep a replaced message on screen while the next one waits;
-// messages here appear and disappear at once (the content fades itself in and out).
-function InstantTransition({
-  in: shown = false,
-  children,
-  onEnter,
-  onEntered,
-  onExit,
-  onExited,
-}: TransitionProps & { children: ReactElement }) {
-  const node = useRef<HTMLDivElement>(null);
-  // Each change is reported to the library exactly once, however often the effect runs (new
-  // callbacks from the library, development's re-run of effects).
-  const reported = useRef<boolean | null>(null);
-  useEffect(() => {
-    if (reported.current === shown) return;
-    reported.current = shown;
-    const element = node.current ?? document.body;
-    if (shown) {
-      onEnter?.(element, true);
-      onEntered?.(element, true);
-    } else {
-      onExit?.(element);
-      onExited?.(element);
-    }
-  }, [shown, onEnter, onEntered, onExit, onExited]);
-  return shown ? <div ref={node}>{children}</div> : null;
-}
-
-const containerClass = 'kivo-snacks';
-
-// Floating 16 from every edge of the window (and above the system's bottom inset).
-const containerStyles = {
-  [`.notistack-SnackbarContainer.${containerClass}`]: {
-    left: 16,
-    right: 16,
-    top: 'auto',
-    bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-    width: 'auto',
-    maxWidth: 'none',
-    transform: 'none',
-    alignItems: 'stretch',
-  },
-  [`.notistack-SnackbarContainer.${containerClass} .notistack-CollapseWrapper`]: { padding: 0 },
-};
-
-const components = {
-  success: SnackContent,
-  error: SnackContent,
-  warning: SnackContent,
-  info: SnackContent,
-};
 
 /** Mounts the place where `Snack` messages appear. */
 export function SnackHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     mountedHosts++;
+    loadSnackLibraryAfterFirstView();
     return () => {
       mountedHosts--;
       // Nothing waits for a host that is gone.
       if (mountedHosts === 0) {
         waiting.length = 0;
         arriving = 0;
+        dropWaitingSnackUses();
       }
     };
   }, []);
   return (
-    <SnackbarProvider
-      maxSnack={8}
-      autoHideDuration={null}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      TransitionComponent={InstantTransition}
-      Components={components}
-      classes={{ containerRoot: containerClass }}
-    >
-      <GlobalStyles styles={containerStyles} />
+    <>
       {children}
-    </SnackbarProvider>
+      <LibraryArea />
+    </>
   );
 }

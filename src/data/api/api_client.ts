@@ -3,6 +3,7 @@ import { decodeJson } from '../../core/utils/json_decode';
 import { debugLog } from '../../core/utils/logger';
 import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
+import { BackendTraffic } from './backend_traffic';
 import { SessionManager } from './session_manager';
 
 export type JsonMap = Record<string, unknown>;
@@ -192,6 +193,7 @@ export class ApiClient {
       }, TIME_LIMIT_MS);
     });
     const exchange = (async (): Promise<Answer> => {
+      BackendTraffic.started();
       try {
         const response = await fetch(ApiClient._uri(path, query), {
           method,
@@ -203,6 +205,8 @@ export class ApiClient {
         return { status: response.status, contentType: response.headers.get('content-type'), body };
       } catch (error) {
         throw new ApiException(`Network error: ${failureText(error)}`);
+      } finally {
+        BackendTraffic.ended();
       }
     })();
     let answer: Answer;

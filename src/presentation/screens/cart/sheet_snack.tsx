@@ -1,8 +1,6 @@
-// Before the snack library: it stamps this page's style nonce on its styles when it loads.
-import '../../../core/theme/style_nonce';
-import { enqueueSnackbar } from 'notistack';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppColors } from '../../../core/theme/app_colors';
+import { withSnackLibrary } from '../../../core/utils/snack_library';
 
 /** How long a plain snack bar stays. */
 export const plainSnackMs = 4000;
@@ -14,15 +12,17 @@ const plainClass = 'kivo-plain-snack';
  * for four seconds. Unlike `Snack`, it leaves the messages already shown in place.
  */
 export function showPlainSnack(message: string, kind: 'warning' | 'error'): void {
-  enqueueSnackbar(message, {
-    variant: 'default',
-    autoHideDuration: plainSnackMs,
-    className: plainClass,
-    style: {
-      backgroundColor: kind === 'warning' ? AppColors.warning : AppColors.error,
-      color: AppColors.white,
-    },
-  });
+  withSnackLibrary(({ enqueueSnackbar }) =>
+    enqueueSnackbar(message, {
+      variant: 'default',
+      autoHideDuration: plainSnackMs,
+      className: plainClass,
+      style: {
+        backgroundColor: kind === 'warning' ? AppColors.warning : AppColors.error,
+        color: AppColors.white,
+      },
+    }),
+  );
 }
 
 // The message area holds each message in a frame that takes taps. A plain snack bar carries no

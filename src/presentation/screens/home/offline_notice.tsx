@@ -1,10 +1,8 @@
 import type { PointerEvent } from 'react';
-// Before the snack library: it stamps this page's style nonce on its styles when it loads.
-import '../../../core/theme/style_nonce';
-import { closeSnackbar, enqueueSnackbar } from 'notistack';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../core/theme/app_colors';
 import { bodyFontFamily, rem } from '../../../core/theme/app_text_styles';
+import { withSnackLibrary } from '../../../core/utils/snack_library';
 
 export const offlineNoticeText =
   "Couldn't reach the server — showing demo content. Pull down to refresh once you're back online.";
@@ -60,40 +58,42 @@ function swipeAway(onGone: () => void) {
  * tapped, it is swiped away or another message takes its place.
  */
 export function showOfflineNotice(onRetry: () => void): void {
-  // Like every other message, it takes the place of whatever is shown.
-  closeSnackbar();
-  enqueueSnackbar(offlineNoticeText, {
-    key: noticeKey,
-    variant: 'default',
-    persist: true,
-    hideIconVariant: true,
-    style: {
-      borderRadius: 14,
-      backgroundColor: AppColors.darkSurface,
-      color: AppColors.white,
-      fontFamily: bodyFontFamily,
-      fontSize: rem(14),
-      lineHeight: 1.4,
-    },
-    SnackbarProps: swipeAway(() => closeSnackbar(noticeKey)),
-    action: () => (
-      <ButtonBase
-        onClick={() => {
-          closeSnackbar(noticeKey);
-          onRetry();
-        }}
-        sx={{
-          px: '8px',
-          py: '6px',
-          borderRadius: '8px',
-          color: AppColors.secondary,
-          fontFamily: bodyFontFamily,
-          fontSize: rem(14),
-          fontWeight: 700,
-        }}
-      >
-        Retry
-      </ButtonBase>
-    ),
+  withSnackLibrary(({ closeSnackbar, enqueueSnackbar }) => {
+    // Like every other message, it takes the place of whatever is shown.
+    closeSnackbar();
+    enqueueSnackbar(offlineNoticeText, {
+      key: noticeKey,
+      variant: 'default',
+      persist: true,
+      hideIconVariant: true,
+      style: {
+        borderRadius: 14,
+        backgroundColor: AppColors.darkSurface,
+        color: AppColors.white,
+        fontFamily: bodyFontFamily,
+        fontSize: rem(14),
+        lineHeight: 1.4,
+      },
+      SnackbarProps: swipeAway(() => closeSnackbar(noticeKey)),
+      action: () => (
+        <ButtonBase
+          onClick={() => {
+            closeSnackbar(noticeKey);
+            onRetry();
+          }}
+          sx={{
+            px: '8px',
+            py: '6px',
+            borderRadius: '8px',
+            color: AppColors.secondary,
+            fontFamily: bodyFontFamily,
+            fontSize: rem(14),
+            fontWeight: 700,
+          }}
+        >
+          Retry
+        </ButtonBase>
+      ),
+    });
   });
 }

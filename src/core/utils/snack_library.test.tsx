@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+
+// A fresh run: the modules as a page has them right after start, before the library is fetched
+// (the test setup has it in for every other test).
+let libraryRuns = 0;
+
+async function freshRun() {
+  vi.resetModules();
+  libraryRuns = 0;
+  vi.doMock('./snack_area', async (importOriginal) => {
+    libraryRuns++;
+    return importOriginal();
+  });
+  const snack = await import('./snack');
+  const { BackendTraffic } = await import('../../data/api/backend_traffic');
+  return { ...snack, BackendTraffic };
+}
+
+const idleMoments = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(() => {
+  libraryRuns = 0;
+});
+
+afterEach(() => {
+  vi.doUnmock('./snack_area');
+});
+
+describe('the snack library', () => {
+  it('is not fetched at start; messages asked for before it is in show once it is, in order', async () => {
+    const { SnackHost, Snack, BackendTraffic } = await freshRun();
+    // The first view's answers are still awaited, so nothing fetches the library by itself.
+    BackendTraffic.started();
+    render(<SnackHost />);
+    await idleMoments();
+    expect(libraryRuns).toBe(0);
+
+    act(() => {
+      Snack.info('first');
+      Snack.error('Could not add to cart');
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Could not add to cart');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(libraryRuns).toBe(1);
+    BackendTraffic.ended();
+  });
+
+  it('is fetched in an idle moment once the backend has answered what the first view asked', async () => {
+    const { SnackHost, Snack, BackendTraffic } = await freshRun();
+    BackendTraffic.started();
+    render(<SnackHost />);
+    await idleMoments();
+    BackendTraffic.ended();
+    // A screen drawn with the answer asks for more at once: the library waits for that too.
+    BackendTraffic.started();
+    await idleMoments();
+    expect(libraryRuns).toBe(0);
+
+    BackendTraffic.ended();
+    await waitFor(() => expect(libraryRuns).toBe(1));
+    // Once in, a message shows at once.
+    await idleMoments();
+    act(() => Snack.success('Saved to your list'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved to your list');
+  });
+});
