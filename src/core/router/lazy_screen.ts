@@ -5,17 +5,21 @@ import { debugLog } from '../utils/logger';
 export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   /** Starts fetching the screen's code without drawing it; never fails. */
   preload(): Promise<void>;
+  /** The backend reads the screen makes as it opens with `props`, sent when called. */
+  readsAhead?: (props: P) => readonly Promise<unknown>[];
 };
 
 /**
  * A screen loaded on first use. Its code is fetched once: a preload and the first drawing share
  * the one fetch. A fetch that failed is forgotten, so that the drawing tries again. With
  * `preloadInstead`, a preload fetches that instead (what the screen leads to), and the screen's
- * own code comes with its first drawing.
+ * own code comes with its first drawing. `readsAhead` names the backend reads the screen makes as
+ * it opens, so that start-up can send them ahead.
  */
 export function lazyScreen<P extends object>(
   pick: () => Promise<ComponentType<P>>,
   preloadInstead?: () => Promise<void>,
+  readsAhead?: (props: P) => readonly Promise<unknown>[],
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const load = () => {
@@ -29,6 +33,7 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   return Object.assign(lazy(load), {
+    readsAhead,
     preload: () =>
       preloadInstead?.() ??
       load().then(
@@ -44,4 +49,16 @@ export function preloadOf(type: unknown): (() => Promise<void>) | null {
   if (type === null) return null;
   const preload: unknown = (type as { preload?: unknown }).preload;
   return typeof preload === 'function' ? (preload as () => Promise<void>) : null;
+}
+
+/** The reads a lazy screen sends ahead for its props, or null for any other component type. */
+export function readsAheadOf(
+  type: unknown,
+): ((props: unknown) => readonly Promise<unknown>[]) | null {
+  if (typeof type !== 'object' && typeof type !== 'function') return null;
+  if (type === null) return null;
+  const reads: unknown = (type as { readsAhead?: unknown }).readsAhead;
+  return typeof reads === 'function'
+    ? (reads as (props: unknown) => readonly Promise<unknown>[])
+    : null;
 }

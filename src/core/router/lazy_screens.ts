@@ -1,3 +1,4 @@
+import { CatalogService } from '../../data/api/catalog_service';
 import { lazyScreen } from './lazy_screen';
 
 // Every screen but the shell loads with its first visit, so the first page carries only what it
@@ -149,6 +150,9 @@ export const VendorStoreScreen = lazyScreen(
 );
 export const BrowseScreen = lazyScreen(
   async () => (await import('../../presentation/screens/browse/browse_screen')).BrowseScreen,
+  undefined,
+  // Its list is the first view itself, so it is asked for while start-up waits.
+  ({ featuredOnly }) => [CatalogService.products({ featured: featuredOnly })],
 );
 export const AllCategoriesScreen = lazyScreen(
   async () =>

@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../../data/api/session_manager';
+import { BASE, startRun } from '../../data/api/api_client_test_support';
+import { forgetEarlyAnswers } from '../../data/api/early_answers';
 import { preloadStartScreen } from './start_screen_code';
 
 // Each screen module records when its code is fetched.
@@ -25,7 +27,10 @@ vi.mock('../../presentation/screens/product_details/product_details_screen', () 
   screenModule('product details', 'ProductDetailsScreen'),
 );
 
-afterAll(() => SessionManager.clear());
+afterAll(async () => {
+  forgetEarlyAnswers();
+  await SessionManager.clear();
+});
 
 describe('the start screen code', () => {
   // One module each, in turn: a module's code is fetched once per run.
@@ -44,5 +49,22 @@ describe('the start screen code', () => {
     const before = fetched.length;
     await preloadStartScreen(path, search);
     expect(fetched.slice(before)).toEqual(expected);
+  });
+});
+
+describe("the start screen's reads", () => {
+  it.each([
+    // The product page's first view comes from the catalogue; its reads only add to it.
+    ['/product/12', '', []],
+    ['/browse', '', ['/api/products/index.php']],
+    ['/browse', '?featured=1', ['/api/products/index.php?featured=1']],
+    ['/home', '', []],
+    ['/orders/17', '', []],
+  ])('for %s%s are sent while start-up waits: %j', async (path, search, expected) => {
+    const run = startRun();
+    await preloadStartScreen(path, search);
+    expect(run.fetch.mock.calls.map(([input]) => String(input).replace(BASE, ''))).toEqual(
+      expected,
+    );
   });
 });

@@ -5,6 +5,7 @@ import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
 import { BackendTraffic } from './backend_traffic';
 import { SessionManager } from './session_manager';
+import { earlyOrFresh } from './early_answers';
 
 export type JsonMap = Record<string, unknown>;
 export type QueryMap = Record<string, unknown>;
@@ -93,10 +94,18 @@ async function filePart(blob: Blob): Promise<Blob> {
  * `ApiException`. The HTTP client is the page's own `fetch`, which lives as long as the page.
  */
 export class ApiClient {
+  /** A read; one already sent ahead for the first screen (see `askEarly`) is handed over. */
   static get(path: string, options: { query?: QueryMap } = {}): Promise<unknown> {
-    return ApiClient._send('GET', path, options.query, () => ({
-      headers: ApiClient._headers(),
-    }));
+    const send = () =>
+      ApiClient._send('GET', path, options.query, () => ({ headers: ApiClient._headers() }));
+    let address: string;
+    try {
+      address = ApiClient._uri(path, options.query).href;
+    } catch {
+      // An address that cannot be made fails inside the send, as every request's does.
+      return send();
+    }
+    return earlyOrFresh(address, SessionManager.token, send);
   }
 
   static post(path: string, options: { body?: JsonMap; query?: QueryMap } = {}): Promise<unknown> {

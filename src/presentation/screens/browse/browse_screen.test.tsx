@@ -8,6 +8,9 @@ import { backendRow, renderCatalogueScreen, shownNames } from '../catalogue_scre
 import { recordNavigation } from '../screen_test_harness';
 import { forgetBrowseTabsForTests } from './browse_logic';
 import { BrowseScreen } from './browse_screen';
+import { envelope, startRun } from '../../../data/api/api_client_test_support';
+import { forgetEarlyAnswers } from '../../../data/api/early_answers';
+import { preloadStartScreen } from '../../../core/router/start_screen_code';
 
 // Electronics is a demo category, so it has a tab; "electronics" differs only in letter case.
 const rows = [
@@ -110,6 +113,19 @@ describe('the fetch', () => {
     await everythingDrawn();
     expect(shownNames()).toHaveLength(3);
     expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened first, takes the list that start-up asked for ahead, and asks for it once', async () => {
+    products.mockRestore();
+    const run = startRun(() => envelope(200, { success: true, data: { products: rows } }));
+    try {
+      await preloadStartScreen('/browse', '?featured=1');
+      await openBrowse({ featuredOnly: true });
+      expect(shownNames()).toEqual(['Air Pods', 'Desk Lamp']);
+      expect(run.fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      forgetEarlyAnswers();
+    }
   });
 
   it('says there is nothing, without buttons, when the backend has no products', async () => {
