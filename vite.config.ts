@@ -6,6 +6,8 @@ import { precompressPlugin } from './scripts/vite/precompress_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
+import { firstPages } from './scripts/vite/first_pages.ts';
+import { routeHintsPlugin } from './scripts/vite/route_hints_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
 import { iconFactoryAlias } from './scripts/runtime/icon_factory_alias.js';
 import { preactAliases } from './scripts/runtime/preact_aliases.js';
@@ -22,18 +24,18 @@ const hiddenTabChunks = /^assets\/(categories|wishlist|profile)_screen-/;
 // VITE_PLATFORM=fake (browser tests, demo) swaps in the fake implementations.
 export default defineConfig(({ mode }) => {
   const fake = process.env.VITE_PLATFORM === 'fake' || mode === 'test';
-  // Product links are opened from outside (shares, messages), and the home rows' "See all" and
-  // outside links open the catalogue list, so each of those pages comes in one file.
-  const firstLoadChunk = firstLoadChunkNamer({
-    product_page: '/src/presentation/screens/product_details/product_details_screen.tsx',
-    browse_page: '/src/presentation/screens/browse/browse_screen.tsx',
-  });
+  const pages = Object.entries(firstPages);
+  const firstLoadChunk = firstLoadChunkNamer(
+    Object.fromEntries(pages.map(([chunk, { module }]) => [chunk, module])),
+  );
+  const routedPages = pages.map(([chunk, { opens }]) => ({ chunk, opens }));
   const platformFile = fake ? './src/platform/fake_platform.ts' : './src/platform/web_platform.ts';
   return {
     plugins: [
       licensesPlugin(),
       contentSecurityPolicyPlugin(),
       fontPreloadPlugin(firstViewFonts),
+      routeHintsPlugin(routedPages),
       appWorkerPlugin(),
       precompressPlugin(),
     ],
