@@ -6,6 +6,7 @@ import { precompressPlugin } from './scripts/vite/precompress_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
+import { fontSubsetPlugin } from './scripts/vite/font_subset_plugin.ts';
 import { firstPages } from './scripts/vite/first_pages.ts';
 import { routeHintsPlugin } from './scripts/vite/route_hints_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
@@ -14,6 +15,13 @@ import { preactAliases } from './scripts/runtime/preact_aliases.js';
 
 // The font files that the first page's text is drawn with, fetched along with the page.
 const firstViewFonts = ['inter-latin-wght-normal.woff2', 'poppins-latin-700-normal.woff2'];
+
+// The body face declares the weights 400 to 700 and its default weight is 400: the browser never
+// draws it lighter, so its file ships without the outlines' deltas towards the thin weights.
+const bodyFace = {
+  file: '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2',
+  fromDefaultUp: ['wght'],
+};
 
 // The shell's hidden tabs, whose code is fetched once Home has shown. Their files are not announced
 // to the browser ahead (a link element each, dozens at a time, which holds up the page while it
@@ -34,6 +42,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       licensesPlugin(),
       contentSecurityPolicyPlugin(),
+      fontSubsetPlugin([bodyFace]),
       fontPreloadPlugin(firstViewFonts),
       routeHintsPlugin(routedPages),
       appWorkerPlugin(),
