@@ -9,6 +9,7 @@ import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { fontSubsetPlugin } from './scripts/vite/font_subset_plugin.ts';
 import { firstPages } from './scripts/vite/first_pages.ts';
 import { routeHintsPlugin } from './scripts/vite/route_hints_plugin.ts';
+import { plainThemesPlugin } from './scripts/vite/plain_themes_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
 import { iconFactoryAlias } from './scripts/runtime/icon_factory_alias.js';
 import { preactAliases } from './scripts/runtime/preact_aliases.js';
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => {
       routeHintsPlugin(routedPages),
       appWorkerPlugin(),
       precompressPlugin(),
+      plainThemesPlugin(),
     ],
     // JSX compiles to the React runtime's entry points, which the aliases hand to Preact.
     oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
@@ -70,6 +72,14 @@ export default defineConfig(({ mode }) => {
         {
           find: /^#toolkit-typography$/,
           replacement: fileURLToPath(import.meta.resolve('@mui/material/Typography')),
+        },
+        // The toolkit's theme provider for plain themes, which its package does not export by
+        // name (its exported provider also carries the machinery of themes of CSS variables).
+        {
+          find: /^#toolkit-plain-theme-provider$/,
+          replacement: fileURLToPath(
+            new URL('./ThemeProviderNoVars.js', import.meta.resolve('@mui/material/styles')),
+          ),
         },
       ],
     },

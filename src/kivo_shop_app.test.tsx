@@ -8,13 +8,12 @@ import type { ThemeProvider } from './providers/theme_provider';
 
 // The theme each draw of the root hands to the toolkit.
 const drawnThemes = vi.hoisted((): Theme[] => []);
-vi.mock('@mui/material/styles', async (importOriginal) => {
-  const styles = await importOriginal<typeof import('@mui/material/styles')>();
+vi.mock('./core/theme/app_theme_provider', async (importOriginal) => {
+  const provider = await importOriginal<typeof import('./core/theme/app_theme_provider')>();
   return {
-    ...styles,
-    ThemeProvider: (props: Parameters<typeof styles.ThemeProvider>[0]) => {
-      drawnThemes.push(props.theme as Theme);
-      return styles.ThemeProvider(props);
+    AppThemeProvider: (props: Parameters<typeof provider.AppThemeProvider>[0]) => {
+      drawnThemes.push(props.theme);
+      return provider.AppThemeProvider(props);
     },
   };
 });

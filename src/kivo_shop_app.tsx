@@ -2,9 +2,10 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { AppRouter } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
+import { AppThemeProvider } from './core/theme/app_theme_provider';
 import { StyleCacheScope } from './core/theme/style_cache';
 import { ScreenScaleContext, screenScale } from './core/utils/screen_scale';
 import { SnackHost } from './core/utils/snack';
@@ -82,13 +83,13 @@ export function KivoShopApp() {
   return (
     <ScreenScaleContext.Provider value={scale}>
       <StyleCacheScope>
-        <MuiThemeProvider theme={theme}>
+        <AppThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
           <GlobalStyles styles={themeChangeStyles} />
           <SnackHost>
             <RouterProvider router={AppRouter.router} />
           </SnackHost>
-        </MuiThemeProvider>
+        </AppThemeProvider>
       </StyleCacheScope>
     </ScreenScaleContext.Provider>
   );
