@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { debugLog } from '../utils/logger';
+import { ViewWaits } from '../utils/view_waits';
 
 /** A screen whose code loads with its first drawing, or earlier when asked to. */
 export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
@@ -23,9 +24,15 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const load = () => {
-    loading ??= pick().then(
-      (screen) => ({ default: screen }),
+    if (loading) return loading;
+    const arrived = ViewWaits.begin();
+    loading = pick().then(
+      (screen) => {
+        arrived();
+        return { default: screen };
+      },
       (error: unknown) => {
+        arrived();
         loading = null;
         throw error;
       },

@@ -1,24 +1,27 @@
-import { BackendTraffic } from '../../data/api/backend_traffic';
 import { nextIdleMoment } from './one_per_idle';
+import { ViewWaits } from './view_waits';
 
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
 }
 
 /**
- * Settles once the first page has shown what it first asked for: the page's files are in (the
- * first screen's code among them), no backend answer is awaited, and an idle moment has passed
- * without a new request starting (a screen drawn just now may still be asking for its data).
- * Code that the first view does not need may be fetched from then on without sharing the link
- * with what the shopper is waiting for.
+ * Settles once the first page has shown its view: it waits for nothing (answers, code, pictures)
+ * and has stayed so over an idle moment, a frame and another idle moment, so that a screen just
+ * drawn has had its turn to ask for more (its effects run after the frame that shows it). Code
+ * that no view needs yet may be fetched from then on without sharing the link with what the
+ * shopper is waiting for.
  */
 export async function firstViewShown(): Promise<void> {
-  await pageLoaded();
   for (;;) {
-    await BackendTraffic.whenNone();
-    const startedBefore = BackendTraffic.startedSoFar;
+    await ViewWaits.whenNone();
+    const begunBefore = ViewWaits.begunSoFar;
     await nextIdleMoment();
-    if (BackendTraffic.inFlight === 0 && BackendTraffic.startedSoFar === startedBefore) return;
+    await nextFrame();
+    await nextIdleMoment();
+    if (ViewWaits.waiting === 0 && ViewWaits.begunSoFar === begunBefore) return;
   }
 }

@@ -13,8 +13,8 @@ async function freshRun() {
     return importOriginal();
   });
   const snack = await import('./snack');
-  const { BackendTraffic } = await import('../../data/api/backend_traffic');
-  return { ...snack, BackendTraffic };
+  const { ViewWaits } = await import('./view_waits');
+  return { ...snack, ViewWaits };
 }
 
 const idleMoments = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
@@ -29,9 +29,9 @@ afterEach(() => {
 
 describe('the snack library', () => {
   it('is not fetched at start; messages asked for before it is in show once it is, in order', async () => {
-    const { SnackHost, Snack, BackendTraffic } = await freshRun();
-    // The first view's answers are still awaited, so nothing fetches the library by itself.
-    BackendTraffic.started();
+    const { SnackHost, Snack, ViewWaits } = await freshRun();
+    // The first view still waits for an answer, so nothing fetches the library by itself.
+    const answered = ViewWaits.begin();
     render(<SnackHost />);
     await idleMoments();
     expect(libraryRuns).toBe(0);
@@ -45,21 +45,25 @@ describe('the snack library', () => {
     expect(alert).toHaveTextContent('Could not add to cart');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(libraryRuns).toBe(1);
-    BackendTraffic.ended();
+    answered();
   });
 
-  it('is fetched in an idle moment once the backend has answered what the first view asked', async () => {
-    const { SnackHost, Snack, BackendTraffic } = await freshRun();
-    BackendTraffic.started();
+  it('is fetched in an idle moment once the first view waits for nothing more', async () => {
+    const { SnackHost, Snack, ViewWaits } = await freshRun();
+    const screenCode = ViewWaits.begin();
     render(<SnackHost />);
     await idleMoments();
-    BackendTraffic.ended();
-    // A screen drawn with the answer asks for more at once: the library waits for that too.
-    BackendTraffic.started();
+    screenCode();
+    // The screen drawn with its code asks for its answer and draws a picture at once: the
+    // library waits for both.
+    const answered = ViewWaits.begin();
+    const pictureDrawn = ViewWaits.begin();
+    await idleMoments();
+    answered();
     await idleMoments();
     expect(libraryRuns).toBe(0);
 
-    BackendTraffic.ended();
+    pictureDrawn();
     await waitFor(() => expect(libraryRuns).toBe(1));
     // Once in, a message shows at once.
     await idleMoments();

@@ -1,9 +1,9 @@
 import { Navigation } from '../../core/router/navigation';
 import { decodeJson } from '../../core/utils/json_decode';
 import { debugLog } from '../../core/utils/logger';
+import { ViewWaits } from '../../core/utils/view_waits';
 import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
-import { BackendTraffic } from './backend_traffic';
 import { SessionManager } from './session_manager';
 import { earlyOrFresh } from './early_answers';
 
@@ -202,7 +202,7 @@ export class ApiClient {
       }, TIME_LIMIT_MS);
     });
     const exchange = (async (): Promise<Answer> => {
-      BackendTraffic.started();
+      const answered = ViewWaits.begin();
       try {
         const response = await fetch(ApiClient._uri(path, query), {
           method,
@@ -215,7 +215,7 @@ export class ApiClient {
       } catch (error) {
         throw new ApiException(`Network error: ${failureText(error)}`);
       } finally {
-        BackendTraffic.ended();
+        answered();
       }
     })();
     let answer: Answer;

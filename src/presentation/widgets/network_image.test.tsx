@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import { ViewWaits } from '../../core/utils/view_waits';
 import { NetworkImage, type NetworkImageProps } from './network_image';
 
 describe('when a network picture is fetched', () => {
@@ -43,5 +44,33 @@ describe('while a network picture loads', () => {
     fireEvent.load(img);
     expect(getComputedStyle(img).opacity).toBe('1');
     expect(container.querySelector('[data-testid="placeholder"]')).toBeNull();
+  });
+});
+
+describe('the view on show', () => {
+  it.each<[NetworkImageProps['fetchWhen'], 'load' | 'error', number]>([
+    ['lazy', 'load', 0],
+    ['eager', 'load', 1],
+    ['first', 'error', 1],
+  ])('%s: waits for %d picture until it has been drawn or has failed', async (when, end, waits) => {
+    const before = ViewWaits.waiting;
+    const { container, unmount } = render(
+      <NetworkImage src="https://img.test/a.png" fallback={null} fetchWhen={when} />,
+    );
+    await waitFor(() => expect(ViewWaits.waiting - before).toBe(waits));
+    const img = container.querySelector('img')!;
+    fireEvent[end](img);
+    await waitFor(() => expect(ViewWaits.waiting).toBe(before));
+    unmount();
+  });
+
+  it('stops waiting for a picture whose card has gone', async () => {
+    const before = ViewWaits.waiting;
+    const { unmount } = render(
+      <NetworkImage src="https://img.test/a.png" fallback={null} fetchWhen="eager" />,
+    );
+    await waitFor(() => expect(ViewWaits.waiting).toBe(before + 1));
+    unmount();
+    expect(ViewWaits.waiting).toBe(before);
   });
 });

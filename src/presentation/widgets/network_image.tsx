@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { fixedClasses } from '../../core/theme/fixed_classes';
+import { ViewWaits } from '../../core/utils/view_waits';
 
 export interface NetworkImageProps {
   /** The picture's address; an empty one shows `fallback` at once. */
@@ -55,6 +56,10 @@ function LoadedImage({
   // has drawn it, without waiting for the page to note that it has loaded (a busy page may take
   // a while for that). Any other stays hidden until then.
   const showsAtOnce = fetchWhen === 'first';
+  // A picture fetched at once belongs to the view on show, which is not complete until the
+  // picture is drawn (or has failed).
+  const awaited = fetchWhen !== 'lazy' && state === 'loading';
+  useEffect(() => (awaited ? ViewWaits.begin() : undefined), [awaited]);
   if (state === 'failed') return <>{fallback}</>;
   return (
     <>
