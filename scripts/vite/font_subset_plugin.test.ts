@@ -49,7 +49,7 @@ function drawn(font: hb.Font, text: string, weight: number, features: readonly s
 }
 
 describe('the body face as the build ships it', () => {
-  it('keeps every character and layout feature, and draws exactly alike from 400 to 700', async () => {
+  it('keeps every character, layout feature and license name, and draws alike from 400 to 700', async () => {
     // One at a time: two decodings at once give back an empty font.
     const before = await opened(original);
     const after = await opened(subset);
@@ -59,6 +59,8 @@ describe('the body face as the build ships it', () => {
       expect(after.face.getTableFeatureTags(table)).toEqual(before.face.getTableFeatureTags(table));
     }
     expect(after.face.getAxisInfos()).toEqual(before.face.getAxisInfos());
+    const names = after.face.listNames().map(({ nameId }) => nameId);
+    expect(names).toEqual(expect.arrayContaining([0, 14])); // the copyright and the license
 
     // Every character the file maps (none is missing, or the shaper draws .notdef in its place,
     // whose outline the subsetter drops: browsers draw such a character from the next font),

@@ -20,24 +20,25 @@ export interface FontSubset {
   fromDefaultUp: readonly string[];
 }
 
-// The typings of the subsetter lag behind it: this option keeps every character the file maps.
-const everyCharacter = { keepAllGlyphs: true };
+// Every character the file maps (an option newer than the subsetter's typings), and the names
+// that carry the font's license along with its copyright.
+const keepAll = { keepAllGlyphs: true, preserveNameIds: [13, 14] };
 
 /**
- * The font without what no rendering of the app's texts reads: the glyph names, the font names
- * beyond the basic ones and the outline deltas below the default of `fromDefaultUp`. Every
- * character the file maps, every glyph they reach and every layout feature stay, even the unused
- * numeral and fraction forms: the glyph hinting of the browsers on Linux looks at what the
- * layout tables reach, and without those features some glyphs move by a pixel row.
+ * The font without what no rendering of the app's texts reads: the glyph names, the names of
+ * the font beyond the basic ones and the outline deltas below the default of `fromDefaultUp`.
+ * Every character the file maps, every glyph they reach and every layout feature stay, even the
+ * unused numeral and fraction forms: the glyph hinting of the browsers on Linux looks at what
+ * the layout tables reach, and without those features some glyphs move by a pixel row.
  */
 export async function subsetFontBytes(original: Uint8Array, font: FontSubset): Promise<Buffer> {
   const plain = await subsetFont(Buffer.from(original), '', {
     targetFormat: 'truetype',
-    ...everyCharacter,
+    ...keepAll,
   });
   return subsetFont(withoutDeltasBelowDefault(plain, font.fromDefaultUp), '', {
     targetFormat: 'woff2',
-    ...everyCharacter,
+    ...keepAll,
   });
 }
 
@@ -49,6 +50,7 @@ async function cachedSubset(font: FontSubset): Promise<string> {
     .update(original)
     .update(JSON.stringify(font.fromDefaultUp))
     .update(require('subset-font/package.json').version)
+    .update(await readFile(fileURLToPath(import.meta.url)))
     .update(await readFile(fileURLToPath(new URL('./font_variations.ts', import.meta.url))))
     .digest('hex')
     .slice(0, 16);
