@@ -6,7 +6,7 @@ export interface WorkerState {
   script: string;
 }
 
-/** Waits until the app's service worker is active (it registers once the page has loaded). */
+/** Waits until the app's service worker is active (it registers once the first page has shown). */
 export async function activatedWorker(page: Page): Promise<WorkerState> {
   const read = () =>
     page.evaluate(async (): Promise<WorkerState | null> => {

@@ -62,8 +62,8 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // The offline shell's service worker, once the page has loaded (push shares it), and the
-  // install manifest once the worker is in place.
+  // The offline shell's service worker, once the first page has shown what it asked for (push
+  // shares it), and the install manifest once the worker is in place.
   AppWorker.start();
   addManifestLinkOnce(AppWorker.registration());
 

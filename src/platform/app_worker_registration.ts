@@ -1,9 +1,12 @@
+import { firstViewShown } from '../core/utils/first_view';
 import { debugLog } from '../core/utils/logger';
 
-// The page's side of the app's service worker. It is registered once per run, after the page
-// has loaded, so that it never competes with the first page for the network; push uses the
-// same registration. A newer worker found at a later start waits until no page of the old one
-// is open: the page never reloads because of it.
+// The page's side of the app's service worker. It is registered once per run, once the page has
+// loaded and its first view has shown what it asked for: installing the worker stores every file
+// of the app, and on a slow link those downloads would otherwise take the connections and the
+// bandwidth that the first view's code, answers and photos are waiting for. Push uses the same
+// registration. A newer worker found at a later start waits until no page of the old one is
+// open: the page never reloads because of it.
 
 const baseUrl = import.meta.env?.BASE_URL ?? '/';
 
@@ -21,6 +24,7 @@ async function register(): Promise<ServiceWorkerRegistration> {
   const container = navigator.serviceWorker;
   if (!container) throw new Error('Service workers are not available');
   await pageLoaded();
+  await firstViewShown();
   await container.register(appWorkerUrl, { scope: baseUrl, updateViaCache: 'none' });
   return container.ready;
 }
