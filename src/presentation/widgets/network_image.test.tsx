@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { ViewWaits } from '../../core/utils/view_waits';
 import { NetworkImage, type NetworkImageProps } from './network_image';
 
@@ -62,6 +62,36 @@ describe('the view on show', () => {
     fireEvent[end](img);
     await waitFor(() => expect(ViewWaits.waiting).toBe(before));
     unmount();
+  });
+
+  it('waits for the largest picture until the browser reports it painted, not just loaded', async () => {
+    let report: (entries: { element: Element }[]) => void = () => undefined;
+    class PaintReports {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(callback: (list: { getEntries: () => unknown[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintReports);
+    try {
+      const before = ViewWaits.waiting;
+      const { container, unmount } = render(
+        <NetworkImage src="https://img.test/a.png" fallback={null} fetchWhen="first" />,
+      );
+      const img = container.querySelector('img')!;
+      fireEvent.load(img);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(ViewWaits.waiting).toBe(before + 1);
+      act(() => report([{ element: document.body }]));
+      expect(ViewWaits.waiting).toBe(before + 1);
+      act(() => report([{ element: img }]));
+      await waitFor(() => expect(ViewWaits.waiting).toBe(before));
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stops waiting for a picture whose card has gone', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { fixedClasses } from '../../core/theme/fixed_classes';
 import { ViewWaits } from '../../core/utils/view_waits';
+import { whenPicturePainted } from './picture_painted';
 
 export interface NetworkImageProps {
   /** The picture's address; an empty one shows `fallback` at once. */
@@ -57,9 +58,18 @@ function LoadedImage({
   // a while for that). Any other stays hidden until then.
   const showsAtOnce = fetchWhen === 'first';
   // A picture fetched at once belongs to the view on show, which is not complete until the
-  // picture is drawn (or has failed).
-  const awaited = fetchWhen !== 'lazy' && state === 'loading';
+  // picture is drawn (or has failed). The largest one may be painted a good while after it has
+  // loaded, so the view waits for the browser to report it painted.
+  const picture = useRef<HTMLImageElement>(null);
+  const [painted, setPainted] = useState(false);
+  const awaited =
+    fetchWhen !== 'lazy' &&
+    (state === 'loading' || (fetchWhen === 'first' && state === 'loaded' && !painted));
   useEffect(() => (awaited ? ViewWaits.begin() : undefined), [awaited]);
+  useEffect(() => {
+    if (!showsAtOnce || state !== 'loaded' || !picture.current) return;
+    return whenPicturePainted(picture.current, () => setPainted(true));
+  }, [showsAtOnce, state]);
   if (state === 'failed') return <>{fallback}</>;
   return (
     <>
@@ -67,6 +77,7 @@ function LoadedImage({
         <div className={classes.placeholder}>{placeholder ?? fallback}</div>
       ) : null}
       <img
+        ref={picture}
         className={
           `${classes.picture} ${classes[fit]} ` +
           (showsAtOnce
