@@ -8,6 +8,8 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppColors, alpha } from '../../../core/theme/app_colors';
 import { rem } from '../../../core/theme/app_text_styles';
+import { fixedClasses } from '../../../core/theme/fixed_classes';
+import { pressableStyles, usePressRipple } from '../../widgets/plain_pressable';
 import logoUrl from '../../../assets/images/logo.svg';
 
 export interface NavItemData {
@@ -51,42 +53,61 @@ interface ItemProps {
   onTap: () => void;
 }
 
+// The bottom bar is part of every first view on a phone, so its items are plain buttons with
+// classes made once per mode (the toolkit's button base costs a good part of the first draw):
+// the same reset, focus ring and ripple as the toolkit's. No two classes of one element set the
+// same property.
+const useItemClasses = fixedClasses(() => ({
+  item: {
+    ...pressableStyles,
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    flexDirection: 'column',
+    gap: '4px',
+  },
+  itemColour: { color: itemColour(false) },
+  itemSelected: { color: itemColour(true) },
+  pill: {
+    display: 'flex',
+    paddingTop: '4px',
+    paddingBottom: '4px',
+    borderRadius: '999px',
+    transition: `padding ${selectionMs}ms ease, background-color ${selectionMs}ms ease`,
+  },
+  pillIdle: { paddingLeft: 0, paddingRight: 0, backgroundColor: 'transparent' },
+  pillSelected: { paddingLeft: '16px', paddingRight: '16px', backgroundColor: selectedTint },
+  label: { fontSize: rem(10), lineHeight: 1.2 },
+  labelIdle: { fontWeight: 500 },
+  labelSelected: { fontWeight: 700 },
+}));
+
+const iconSx = { fontSize: iconSize };
+
 /** One bottom-bar item: the icon in its pill above the label. */
 function NavItem({ item: { label, Icon }, selected, onTap }: ItemProps) {
+  const classes = useItemClasses();
+  const press = usePressRipple();
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="tab"
       aria-selected={selected}
       onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        flexDirection: 'column',
-        gap: '4px',
-        color: itemColour(selected),
-      }}
+      className={`${classes.item} ${selected ? classes.itemSelected : classes.itemColour}`}
+      {...press.handlers}
     >
-      <Box
+      <div
         data-pill={selected || undefined}
-        sx={{
-          display: 'flex',
-          py: '4px',
-          px: selected ? '16px' : 0,
-          borderRadius: '999px',
-          backgroundColor: selected ? selectedTint : 'transparent',
-          transition: `padding ${selectionMs}ms ease, background-color ${selectionMs}ms ease`,
-        }}
+        className={`${classes.pill} ${selected ? classes.pillSelected : classes.pillIdle}`}
       >
-        <Icon sx={{ fontSize: iconSize }} />
-      </Box>
-      <Box
-        component="span"
-        sx={{ fontSize: rem(10), fontWeight: selected ? 700 : 500, lineHeight: 1.2 }}
-      >
+        <Icon sx={iconSx} />
+      </div>
+      <span className={`${classes.label} ${selected ? classes.labelSelected : classes.labelIdle}`}>
         {label}
-      </Box>
-    </ButtonBase>
+      </span>
+      {press.ripple}
+    </button>
   );
 }
 
