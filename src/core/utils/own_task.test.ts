@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inOwnTask } from './own_task';
 
 const allRun = () => new Promise<void>((resolve) => inOwnTask(resolve));
@@ -28,16 +28,5 @@ describe('inOwnTask', () => {
     cancel();
     await allRun();
     expect(seen).toEqual(['after']);
-  });
-
-  it("where the browser schedules tasks, posts each piece below the browser's own work", async () => {
-    const postTask = vi.fn((callback: () => void) => Promise.resolve().then(callback));
-    vi.stubGlobal('scheduler', { postTask });
-    try {
-      await allRun();
-      expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'background' });
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

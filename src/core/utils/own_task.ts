@@ -3,7 +3,7 @@
 // between them instead of building them all in one long stretch.
 
 interface TaskScheduler {
-  postTask?: (callback: () => void, options: { priority: 'background' }) => Promise<unknown>;
+  postTask?: (callback: () => void) => Promise<unknown>;
 }
 
 const pieces: Array<() => void> = [];
@@ -21,11 +21,7 @@ function runOne(): void {
 function nextTask(): void {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (scheduler?.postTask) {
-    // Below the browser's own work: posted at the ordinary priority, a run of pieces held the
-    // frame that shows the first of them back by about 100 ms (the page's first photo and text
-    // appeared that much later on a slow phone); at this one a frame, a tap or an answer that
-    // is due goes first.
-    void scheduler.postTask(runOne, { priority: 'background' });
+    void scheduler.postTask(runOne);
     return;
   }
   if (typeof MessageChannel === 'undefined') {
