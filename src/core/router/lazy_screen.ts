@@ -50,22 +50,22 @@ export function lazyScreen<P extends object>(
   });
 }
 
+/** A function that a lazy screen carries as `name`, or null for any other component type. */
+function screenFunction(type: unknown, name: 'preload' | 'readsAhead'): unknown {
+  if ((typeof type !== 'object' && typeof type !== 'function') || type === null) return null;
+  const member: unknown = (type as Record<string, unknown>)[name];
+  return typeof member === 'function' ? member : null;
+}
+
 /** The preload of a lazy screen, or null for any other component type. */
 export function preloadOf(type: unknown): (() => Promise<void>) | null {
-  if (typeof type !== 'object' && typeof type !== 'function') return null;
-  if (type === null) return null;
-  const preload: unknown = (type as { preload?: unknown }).preload;
-  return typeof preload === 'function' ? (preload as () => Promise<void>) : null;
+  return screenFunction(type, 'preload') as (() => Promise<void>) | null;
 }
 
 /** The reads a lazy screen sends ahead for its props, or null for any other component type. */
 export function readsAheadOf(
   type: unknown,
 ): ((props: unknown) => readonly Promise<unknown>[]) | null {
-  if (typeof type !== 'object' && typeof type !== 'function') return null;
-  if (type === null) return null;
-  const reads: unknown = (type as { readsAhead?: unknown }).readsAhead;
-  return typeof reads === 'function'
-    ? (reads as (props: unknown) => readonly Promise<unknown>[])
-    : null;
+  return screenFunction(type, 'readsAhead') as
+    ((props: unknown) => readonly Promise<unknown>[]) | null;
 }
