@@ -68,6 +68,9 @@ test('the flash-sale countdown starts at 2:14:32 and ticks once a second', async
       return timer.count();
     })
     .toBe(1);
+  // The countdown's own timer starts in an effect, after the frame that shows it; a little
+  // more time lets it start (still far short of a tick), so that the next second is whole.
+  await page.clock.runFor(100);
   expect(await read()).toEqual(['02', '14', '32']);
   await page.clock.runFor(1000);
   await expect.poll(read).toEqual(['02', '14', '31']);
