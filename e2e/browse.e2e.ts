@@ -63,11 +63,15 @@ test('a featured value other than "1" or "true" shows the whole catalogue', asyn
   // The grid builds its cards as they scroll into view.
   await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(0);
   expect((await shownNames(page)).length).toBeLessThan(all.length);
+  // A batch per scroll to the end: give the shopper's scrolling time on a busy machine.
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 4000);
-      return (await shownNames(page)).length;
-    })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await shownNames(page)).length;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(all.length);
   expect((await listRequests(backend.requests)).map((r) => r.queryString)).toEqual(['']);
 });

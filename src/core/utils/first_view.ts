@@ -25,3 +25,35 @@ export async function firstViewShown(): Promise<void> {
     if (ViewWaits.waiting === 0 && ViewWaits.begunSoFar === begunBefore) return;
   }
 }
+
+/** The longest that `afterFirstView` waits: a picture that never arrives must not hold back the page. */
+export const FIRST_VIEW_WAIT_LIMIT_MS = 3000;
+
+let firstViewOver: Promise<void> | null = null;
+let firstViewIsOver = false;
+
+/**
+ * Runs `then` once the first page has shown its view (`firstViewShown`), or once
+ * `FIRST_VIEW_WAIT_LIMIT_MS` have passed since the first call, whichever comes first; at once
+ * from then on. For work below the view, which would otherwise share the link with the view's
+ * own pictures.
+ */
+export function afterFirstView(then: () => void): void {
+  if (firstViewIsOver) {
+    then();
+    return;
+  }
+  firstViewOver ??= Promise.race([
+    firstViewShown(),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_VIEW_WAIT_LIMIT_MS)),
+  ]).then(() => {
+    firstViewIsOver = true;
+  });
+  void firstViewOver.then(then);
+}
+
+/** Starts the wait of `afterFirstView` afresh (between tests). */
+export function forgetFirstView(): void {
+  firstViewOver = null;
+  firstViewIsOver = false;
+}

@@ -8,22 +8,33 @@ import { productOf } from './catalogue_test_support';
 import { ProductGrid } from './product_grid';
 import { ProductList } from './product_list';
 import { RowsInView } from './use_rows_in_view';
+import {
+  afterFirstView,
+  FIRST_VIEW_WAIT_LIMIT_MS,
+  forgetFirstView,
+} from '../../core/utils/first_view';
+import { ViewWaits } from '../../core/utils/view_waits';
 
-// A stand-in for the browser's observer: the test says when the watched marker nears the view.
-let watched: { callback: IntersectionObserverCallback; node: Element }[] = [];
+// A stand-in for the browser's observers: the test says when the watched marker comes near the
+// view (within an observer's look-ahead margin) or into the view itself.
+let watched: { callback: IntersectionObserverCallback; node: Element; looksAhead: boolean }[] = [];
 class FakeObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    private readonly options: IntersectionObserverInit = {},
+  ) {}
   observe(node: Element) {
-    watched.push({ callback: this.callback, node });
+    watched.push({ callback: this.callback, node, looksAhead: !!this.options.rootMargin });
   }
   disconnect() {
     watched = watched.filter((entry) => entry.callback !== this.callback);
   }
 }
 
-function markerNearsView() {
+function markerNears(where: 'near' | 'in view' = 'near') {
   act(() => {
-    for (const { callback, node } of [...watched]) {
+    for (const { callback, node, looksAhead } of [...watched]) {
+      if (where === 'near' && !looksAhead) continue;
       callback([{ isIntersecting: true, target: node } as IntersectionObserverEntry], {} as never);
     }
   });
@@ -32,8 +43,12 @@ function markerNearsView() {
 beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
   watched = [];
+  forgetFirstView();
 });
+
+const firstViewOver = () => new Promise<void>((resolve) => afterFirstView(resolve));
 
 const products = Array.from({ length: 100 }, (_, i) => productOf({ id: String(i + 1) }));
 
@@ -54,19 +69,55 @@ describe('long lists build their rows in batches as they scroll into view', () =
     ],
   ])(
     '%s: a batch of %i rows, then one more each time the end nears the view, to the last',
-    (_, batch, list) => {
+    async (_, batch, list) => {
+      await firstViewOver();
       renderScreen(<WishlistScope holder={new WishlistProvider()}>{list}</WishlistScope>);
       expect(window.innerWidth).toBe(1024);
       expect(window.innerHeight).toBe(768);
       for (let built = batch; built < 100; built += batch) {
         expect(screen.getAllByRole('listitem')).toHaveLength(built);
-        markerNearsView();
+        markerNears();
       }
       expect(screen.getAllByRole('listitem')).toHaveLength(100);
       expect(screen.getByText('Product 100')).toBeTruthy();
       expect(watched).toEqual([]);
     },
   );
+});
+
+describe('below the first view', () => {
+  const grid = <ProductGrid products={products} animated={false} />;
+
+  it('builds nothing more until the first view has shown what it waits for', async () => {
+    // The first view still waits for one of its pictures.
+    const pictureDrawn = ViewWaits.begin();
+    renderScreen(<WishlistScope holder={new WishlistProvider()}>{grid}</WishlistScope>);
+    markerNears();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('listitem')).toHaveLength(12);
+    pictureDrawn();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(24));
+  });
+
+  it('builds the rows the shopper has scrolled to at once, first view or not', () => {
+    const pictureDrawn = ViewWaits.begin();
+    renderScreen(<WishlistScope holder={new WishlistProvider()}>{grid}</WishlistScope>);
+    markerNears('in view');
+    expect(screen.getAllByRole('listitem')).toHaveLength(24);
+    pictureDrawn();
+  });
+
+  it('grows anyway once the wait has gone on too long (a picture that never arrives)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const neverDrawn = ViewWaits.begin();
+    renderScreen(<WishlistScope holder={new WishlistProvider()}>{grid}</WishlistScope>);
+    markerNears();
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_LIMIT_MS - 1));
+    expect(screen.getAllByRole('listitem')).toHaveLength(12);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getAllByRole('listitem')).toHaveLength(24);
+    neverDrawn();
+  });
 });
 
 describe('a grid that opens its page', () => {

@@ -6,9 +6,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { afterFirstView } from '../../core/utils/first_view';
 import { useWindowSize } from '../../core/utils/window_size';
 
-const lookAheadPx = 800;
+/** How far below (and above) the view the next batch is built ahead. */
+const rootMargin = '800px 0px';
 
 export interface RowsInView {
   /** How many of the list's items to build now. */
@@ -41,17 +43,32 @@ export function useRowsInView(total: number, batch = 40): RowsInView {
   useEffect(() => {
     const node = marker.current;
     if (!more || node === null) return;
-    // Made again after every batch, so a marker still in view asks for the next one at once.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        // Built in the background, in slices, so the page keeps answering taps and scrolls.
-        startTransition(() => setLimit((n) => n + batch));
-      },
-      { rootMargin: `${lookAheadPx}px 0px` },
-    );
-    observer.observe(node);
-    return () => observer.disconnect();
+    // One batch per marker, however many of its observers report it, and none once it is gone.
+    let done = false;
+    // Built in the background, in slices, so the page keeps answering taps and scrolls.
+    const grow = () => {
+      if (done) return;
+      done = true;
+      startTransition(() => setLimit((n) => n + batch));
+    };
+    const nearing = (then: () => void) => (entries: IntersectionObserverEntry[]) => {
+      if (entries.some((entry) => entry.isIntersecting)) then();
+    };
+    // Made again after every batch, so a marker still near the view asks for the next one at
+    // once. Rows only near the view wait until the first view has shown, or their photos would
+    // share the link with its own; rows the shopper has scrolled to are built at once.
+    const observers = [
+      new IntersectionObserver(
+        nearing(() => afterFirstView(grow)),
+        { rootMargin },
+      ),
+      new IntersectionObserver(nearing(grow)),
+    ];
+    for (const observer of observers) observer.observe(node);
+    return () => {
+      done = true;
+      for (const observer of observers) observer.disconnect();
+    };
   }, [more, limit, batch]);
 
   return {
