@@ -7,7 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { firstLoadChunkNamer, type ModuleGraphInfo } from './scripts/vite/first_load_chunks.ts';
 import { fontPreloadPlugin } from './scripts/vite/font_preload_plugin.ts';
 import { fontSubsetPlugin } from './scripts/vite/font_subset_plugin.ts';
-import { firstPages } from './scripts/vite/first_pages.ts';
+import { firstPages, startReadsFor } from './scripts/vite/first_pages.ts';
 import { routeHintsPlugin } from './scripts/vite/route_hints_plugin.ts';
 import { plainThemesPlugin } from './scripts/vite/plain_themes_plugin.ts';
 import { licensesPlugin } from './scripts/vite_licenses_plugin.js';
@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(),
       fontSubsetPlugin([bodyFace]),
       fontPreloadPlugin(firstViewFonts),
-      routeHintsPlugin(routedPages),
+      routeHintsPlugin(routedPages, startReadsFor),
       appWorkerPlugin(),
       precompressPlugin(),
       plainThemesPlugin(),

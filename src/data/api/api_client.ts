@@ -6,6 +6,7 @@ import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
 import { SessionManager } from './session_manager';
 import { earlyOrFresh } from './early_answers';
+import { takeStartRead } from './start_reads';
 
 export type JsonMap = Record<string, unknown>;
 export type QueryMap = Record<string, unknown>;
@@ -204,12 +205,13 @@ export class ApiClient {
     const exchange = (async (): Promise<Answer> => {
       const answered = ViewWaits.begin();
       try {
-        const response = await fetch(ApiClient._uri(path, query), {
-          method,
-          cache: 'no-store',
-          signal: controller.signal,
-          ...request(),
-        });
+        const uri = ApiClient._uri(path, query);
+        // Without a session, the start's reads may already be on their way: the same request.
+        const early =
+          method === 'GET' && SessionManager.token === null ? takeStartRead(uri.href) : undefined;
+        if (early) controller.signal.addEventListener('abort', () => early.abort());
+        const response = await (early?.response ??
+          fetch(uri, { method, cache: 'no-store', signal: controller.signal, ...request() }));
         const body = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, contentType: response.headers.get('content-type'), body };
       } catch (error) {

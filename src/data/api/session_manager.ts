@@ -3,12 +3,10 @@ import { decodeJson } from '../../core/utils/json_decode';
 import type { PreferenceStore } from '../../platform/preference_store';
 import type { SecureStore } from '../../platform/secure_store';
 import type { JsonMap } from './api_client';
+import { LEGACY_TOKEN_KEY, USER_KEY } from './first_script_names';
 
 export type { JsonMap };
 
-const USER_KEY = 'kivo_shop.api_user';
-/** Where an earlier installation kept the token in the clear: read, moved and removed only. */
-const LEGACY_TOKEN_KEY = 'kivo_shop.api_token';
 const TOKEN_KEY = 'kivo_shop.session_token';
 
 function asUser(text: string): JsonMap | null {
